@@ -1,0 +1,3 @@
+// Importing a family registers its endpoints; add new families here.
+import './index'
+import './common'

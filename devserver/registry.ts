@@ -1,0 +1,29 @@
+// Endpoint name → handler. Each family module registers its own names on import.
+import type { Envelope } from './envelope'
+import type { SeedUser, Store } from './store'
+
+export interface HandlerContext {
+  endpoint: string
+  method: string
+  /** Query values for GET, the JSON body otherwise; signing fields included. */
+  fields: Record<string, unknown>
+  headers: Record<string, string>
+  user: SeedUser | null
+  store: Store
+}
+
+export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
+
+const handlers = new Map<string, Handler>()
+
+export function registerEndpoints(table: Record<string, Handler>): void {
+  for (const [name, handler] of Object.entries(table)) {
+    // Two families claiming one name is always a mistake.
+    if (handlers.has(name)) throw new Error(`endpoint registered twice: ${name}`)
+    handlers.set(name, handler)
+  }
+}
+
+export function handlerFor(endpoint: string): Handler | undefined {
+  return handlers.get(endpoint)
+}

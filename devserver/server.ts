@@ -1,0 +1,173 @@
+// The stand-in back end over HTTP on loopback, plus /__control/ for browser tests.
+// Run: npx tsx devserver/server.ts
+import { readFileSync } from 'node:fs'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { createBackend, parseScripted, TransportFailure, type Backend } from './core'
+
+const BODY_LIMIT = 10 * 1024 * 1024
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
+
+/** KEY=VALUE lines; blank lines, # comments and `export ` prefixes are skipped, quotes stripped. */
+export function parseDotEnv(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim().replace(/^export\s+/, '')
+    if (!line || line.startsWith('#')) continue
+    const eq = line.indexOf('=')
+    if (eq <= 0) continue
+    let value = line.slice(eq + 1).trim()
+    const quoted = value.match(/^(["'])(.*)\1$/)
+    if (quoted) value = quoted[2]
+    else value = value.replace(/\s+#.*$/, '')
+    out[line.slice(0, eq).trim()] = value
+  }
+  return out
+}
+
+function readSettings(): { nonce: string; prefix: string } {
+  let file: Record<string, string> = {}
+  try {
+    file = parseDotEnv(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env'), 'utf8'))
+  } catch {
+    // No .env: the process env must carry both values.
+  }
+  const nonce = process.env.VITE_SIGN_NONCE || file.VITE_SIGN_NONCE || ''
+  const prefix = process.env.VITE_SIGN_PREFIX || file.VITE_SIGN_PREFIX || ''
+  if (!nonce || !prefix) throw new Error('VITE_SIGN_NONCE and VITE_SIGN_PREFIX must be set (env or .env)')
+  return { nonce, prefix }
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {}
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-headers': 'content-type, token',
+    'access-control-allow-methods': 'GET, POST',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  }
+}
+
+class TooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    // Keep draining past the limit so the 413 can still be sent on this socket.
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= BODY_LIMIT) chunks.push(chunk)
+    })
+    req.on('end', () => (size > BODY_LIMIT ? reject(new TooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))))
+    req.on('error', reject)
+  })
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
+  return out
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, extra: Record<string, string>): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...extra })
+  res.end(JSON.stringify(value))
+}
+
+async function control(backend: Backend, name: string, req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+  const method = req.method ?? 'GET'
+  if (name === 'health' && method === 'GET') return sendJson(res, 200, { ok: true }, cors)
+  if (name === 'requests' && method === 'GET') return sendJson(res, 200, backend.log, cors)
+  if (method !== 'POST') return sendJson(res, 404, { ok: false, error: 'unknown control' }, cors)
+  if (name === 'reset') {
+    backend.reset()
+    return sendJson(res, 200, { ok: true }, cors)
+  }
+  if (name === 'clear-scripts') {
+    backend.clearScripts()
+    return sendJson(res, 200, { ok: true }, cors)
+  }
+  if (name === 'script') {
+    let input: unknown
+    try {
+      input = JSON.parse(await readBody(req))
+    } catch {
+      input = undefined
+    }
+    const { endpoint, reply, times } = (input && typeof input === 'object' ? input : {}) as Record<string, unknown>
+    const scripted = parseScripted(reply)
+    if (typeof endpoint !== 'string' || !endpoint || !scripted || (times !== undefined && typeof times !== 'number')) {
+      return sendJson(res, 400, { ok: false, error: 'expected {endpoint, reply, times?}' }, cors)
+    }
+    try {
+      backend.script(endpoint, scripted, times === undefined ? {} : { times })
+    } catch (err) {
+      return sendJson(res, 400, { ok: false, error: String((err as Error).message) }, cors)
+    }
+    return sendJson(res, 200, { ok: true }, cors)
+  }
+  return sendJson(res, 404, { ok: false, error: 'unknown control' }, cors)
+}
+
+async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const cors = corsHeaders(req)
+  const method = (req.method ?? 'GET').toUpperCase()
+  if (method === 'OPTIONS') {
+    res.writeHead(204, cors)
+    res.end()
+    return
+  }
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+  if (url.pathname.startsWith('/__control/')) return control(backend, url.pathname.slice('/__control/'.length), req, res, cors)
+
+  const body = method === 'GET' ? undefined : await readBody(req)
+  const reply = await backend.handle({
+    method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: headerRecord(req),
+    body,
+  })
+  res.writeHead(reply.status, { ...reply.headers, ...cors })
+  res.end(reply.body)
+}
+
+export function startServer(port: number, backend: Backend): Server {
+  const server = createServer((req, res) => {
+    serve(backend, req, res).catch((err: unknown) => {
+      if (err instanceof TransportFailure) {
+        req.socket.destroy()
+        return
+      }
+      if (res.headersSent) {
+        res.destroy()
+        return
+      }
+      if (err instanceof TooLarge) return sendJson(res, 413, { code: 413, msg: '请求体过大', data: [] }, corsHeaders(req))
+      console.error('[devserver] request failed', err)
+      sendJson(res, 500, { code: 500, msg: '服务器内部错误', data: [] }, corsHeaders(req))
+    })
+  })
+  server.listen(port, '127.0.0.1')
+  return server
+}
+
+function main(): void {
+  const port = Number(process.env.DEVSERVER_PORT || 8787)
+  const server = startServer(port, createBackend(readSettings()))
+  server.on('listening', () => {
+    const address = server.address()
+    const actual = address && typeof address === 'object' ? address.port : port
+    console.log(`stand-in back end on http://127.0.0.1:${actual}/`)
+  })
+  server.on('error', (err) => {
+    console.error(`[devserver] ${err.message}`)
+    process.exitCode = 1
+  })
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main()

@@ -1,0 +1,64 @@
+// npm test: lint, type check, unit and page tests, production build, browser
+// tests; installs what is missing first and ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { ensureChromium, ensureDependencies, root } from './lib.mjs'
+
+ensureDependencies()
+const chromium = ensureChromium()
+
+const out = join(root, 'test-results')
+mkdirSync(out, { recursive: true })
+let passed = 0
+let failed = 0
+const problems = []
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n▶ ${label}`)
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+  if (res.status !== 0) problems.push(label)
+  return res.status === 0
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+if (run('lint', 'npx', ['eslint', '.'])) passed++
+else failed++
+if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++
+else failed++
+
+const unitFile = join(out, 'unit.json')
+run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`])
+const unit = readJson(unitFile)
+if (unit) {
+  passed += unit.numPassedTests
+  failed += unit.numFailedTests + (unit.numFailedTestSuites ?? 0)
+} else failed++
+
+const built = run('production build', 'npx', ['vite', 'build'])
+if (built) passed++
+else failed++
+
+if (built && chromium) {
+  const e2eFile = join(out, 'e2e.json')
+  run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile })
+  const e2e = readJson(e2eFile)
+  if (e2e) {
+    passed += e2e.stats.expected
+    failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0)
+  } else failed++
+} else {
+  problems.push('browser tests (not run)')
+  failed++
+}
+
+if (problems.length) console.log(`\nFailed: ${problems.join(', ')}`)
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed ? 1 : 0)

@@ -1,0 +1,123 @@
+// The app entry: global tags, "index/config", the click guard and dialler,
+// then the root component and the entry page. Restart runs all of it again.
+import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
+import { Icon } from 'vant/es/icon'
+import 'vant/es/icon/style'
+import App from '@/App.vue'
+import {
+  buildUrl, entryPage, navigationIdle, onStorageFull, reLaunch, showToast, switchTab, useServices, useStorageBackend,
+  useTransport, type Services, type StorageBackend, type Transport,
+} from '@/runtime'
+import { resetStack } from '@/runtime/stack'
+import { clearEvents } from '@/runtime/events'
+import { resetUi } from '@/runtime/ui'
+import { runTeardowns, setRestartHandler, watchForeground } from '@/runtime/app'
+import { installHistory, routeFromHash } from '@/runtime/history'
+import { requests, $delayedbtn, $call } from '@/utils/util'
+import { resetConfig, setConfig } from '@/utils/config'
+import { resetDelayedbtn } from '@/utils/delayedbtn'
+
+export interface BootOptions {
+  target: Element | string
+  services: Services
+  transport: Transport
+  storage: StorageBackend
+  /** The web build: mirror the stack in the address and follow the foreground. */
+  window?: Window
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $config: Record<string, unknown>
+    $delayedbtn: typeof $delayedbtn
+    $call: typeof $call
+  }
+}
+
+// Kit controls that every page may place without registering them; loaded on first use.
+type Loader = () => Promise<Record<string, unknown>>
+const kit = (name: string, code: Loader, style: Loader) => () => Promise.all([code(), style()]).then(([m]) => m[name] as Component)
+
+// Kit controls that every page may place without registering them; loaded on first use.
+const kitTags: Record<string, () => Promise<Component>> = {
+  VanCell: kit('Cell', () => import('vant/es/cell'), () => import('vant/es/cell/style')),
+  VanGrid: kit('Grid', () => import('vant/es/grid'), () => import('vant/es/grid/style')),
+  VanGridItem: kit('GridItem', () => import('vant/es/grid-item'), () => import('vant/es/grid-item/style')),
+  VanSteps: kit('Steps', () => import('vant/es/steps'), () => import('vant/es/steps/style')),
+  VanEmpty: kit('Empty', () => import('vant/es/empty'), () => import('vant/es/empty/style')),
+  VanUploader: kit('Uploader', () => import('vant/es/uploader'), () => import('vant/es/uploader/style')),
+  VanTab: kit('Tab', () => import('vant/es/tab'), () => import('vant/es/tab/style')),
+  VanTabs: kit('Tabs', () => import('vant/es/tabs'), () => import('vant/es/tabs/style')),
+  VanNoticeBar: kit('NoticeBar', () => import('vant/es/notice-bar'), () => import('vant/es/notice-bar/style')),
+}
+
+function registerGlobals(app: VueApp): void {
+  app.component('VanIcon', Icon)
+  for (const [tag, load] of Object.entries(kitTags)) {
+    app.component(tag, defineAsyncComponent(load))
+  }
+}
+
+let current: { app: VueApp; stopForeground?: () => void; stopHistory?: () => void } | undefined
+let options: BootOptions | undefined
+
+export async function boot(opts: BootOptions): Promise<VueApp> {
+  options = opts
+  useServices(opts.services)
+  useTransport(opts.transport)
+  useStorageBackend(opts.storage)
+  onStorageFull(() => showToast({ title: '存储空间不足，数据未能保存', icon: 'none' }))
+
+  const app = createApp(App)
+  registerGlobals(app)
+  app.config.globalProperties.$config = {}
+  requests({ url: 'index/config' }, (res) => {
+    setConfig(res.data)
+    app.config.globalProperties.$config = res.data as Record<string, unknown>
+  })
+  app.config.globalProperties.$delayedbtn = $delayedbtn
+  app.config.globalProperties.$call = $call
+
+  const win = opts.window
+  const link = win ? routeFromHash(win.location.hash) : undefined
+  current = { app }
+  if (win) {
+    current.stopHistory = installHistory(win)
+    current.stopForeground = watchForeground(win.document)
+  }
+  app.mount(opts.target)
+
+  if (link && link.path !== entryPage) {
+    await reLaunch(buildUrl('/' + link.path, link.query))
+  } else {
+    await switchTab('/' + entryPage)
+  }
+  await navigationIdle()
+  return app
+}
+
+/** Closes every page and ends the run: app-wide state starts empty next time. */
+export function shutdown(): void {
+  if (!current) return
+  const { app, stopForeground, stopHistory } = current
+  current = undefined
+  resetStack()
+  runTeardowns()
+  stopForeground?.()
+  stopHistory?.()
+  app.unmount()
+  clearEvents()
+  resetDelayedbtn()
+  resetUi()
+  resetConfig()
+}
+
+/** Every page closes and start-up runs again. */
+export async function restart(): Promise<void> {
+  if (!current || !options) return
+  shutdown()
+  await boot(options)
+}
+
+setRestartHandler(restart)
+

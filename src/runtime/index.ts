@@ -1,0 +1,15 @@
+// The phone runtime: the one place pages reach the platform through.
+export * from './routes'
+export * from './query'
+export * from './storage'
+export * from './events'
+export {
+  navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages, navigationIdle,
+  setPageLoader, state as pageStack, topPage, type PageHandle, type NavOptions, type NavResult,
+} from './stack'
+export * from './lifecycle'
+export * from './ui'
+export { httpRequest, useTransport, fetchTransport, type Transport, type HttpRequest, type HttpResponse } from './network'
+export { restartApp, onAppTeardown, appShow, appHide } from './app'
+export { services, useServices, ChatUnavailable } from './services'
+export type * from './services/types'

@@ -1,0 +1,54 @@
+// The HTTP client under every request and upload. The web build uses fetch;
+// tests hand in a transport that calls the stand-in back end in process.
+export interface HttpRequest {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body?: string | FormData
+  signal?: AbortSignal
+}
+
+export interface HttpResponse {
+  status: number
+  text: string
+}
+
+export type Transport = (req: HttpRequest) => Promise<HttpResponse>
+
+export const fetchTransport: Transport = async (req) => {
+  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal })
+  return { status: res.status, text: await res.text() }
+}
+
+let transport: Transport = fetchTransport
+
+export function useTransport(next: Transport): void {
+  transport = next
+}
+
+/** Rejects on transport failure or after `timeout` ms; never looks at the status. */
+export function httpRequest(req: Omit<HttpRequest, 'signal'>, timeout: number): Promise<HttpResponse> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller?.abort()
+      reject(new Error('request:fail timeout'))
+    }, timeout)
+    let pending: Promise<HttpResponse>
+    try {
+      pending = transport({ ...req, signal: controller?.signal })
+    } catch (err) {
+      pending = Promise.reject(err)
+    }
+    pending.then(
+      (res) => {
+        clearTimeout(timer)
+        resolve(res)
+      },
+      (err) => {
+        clearTimeout(timer)
+        reject(err)
+      },
+    )
+  })
+}

@@ -1,0 +1,74 @@
+// The one query codec of the app: callers encode each value once with buildUrl,
+// the runtime decodes each value once before a page sees it.
+export type Query = Record<string, string>
+export type QueryInput = Record<string, unknown>
+
+/** Decodes once; a malformed % sequence arrives as written. */
+export function decodeValue(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+export function encodeQuery(query: QueryInput): string {
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(textOf(v))}`)
+    .join('&')
+}
+
+/** "/pagesA/x" + {a: 1} → "/pagesA/x?a=1"; records are written as JSON text. */
+export function buildUrl(path: string, query?: QueryInput): string {
+  const qs = query ? encodeQuery(query) : ''
+  if (!qs) return path
+  return path + (path.includes('?') ? '&' : '?') + qs
+}
+
+export function parseQuery(text: string): Query {
+  const out: Query = {}
+  if (!text) return out
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodeValue(eq < 0 ? pair : pair.slice(0, eq))
+    out[key] = eq < 0 ? '' : decodeValue(pair.slice(eq + 1))
+  }
+  return out
+}
+
+export interface ParsedUrl {
+  path: string
+  query: Query
+}
+
+/** "/pagesA/x?a=1" → { path: "pagesA/x", query: { a: "1" } } */
+export function parseUrl(url: string): ParsedUrl {
+  const q = url.indexOf('?')
+  const rawPath = q < 0 ? url : url.slice(0, q)
+  return {
+    path: rawPath.replace(/^\/+/, '').replace(/\/+$/, ''),
+    query: parseQuery(q < 0 ? '' : url.slice(q + 1)),
+  }
+}
+
+/** A record carried as JSON text; anything unparsable or not an object reads as absent. */
+export function parseRecord<T extends object = Record<string, unknown>>(text: string | undefined | null): T | undefined {
+  if (!text) return undefined
+  for (const candidate of [text, decodeValue(text)]) {
+    try {
+      const value: unknown = JSON.parse(candidate)
+      if (value && typeof value === 'object') return value as T
+    } catch {
+      // try the next reading
+    }
+  }
+  return undefined
+}

@@ -1,0 +1,123 @@
+// Device services the pages reach through the runtime. Each has a web
+// implementation here and a scriptable fake in the test kit.
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface NetworkChange {
+  isConnected: boolean
+  networkType: NetworkType
+}
+
+export interface NetworkService {
+  getType(): Promise<NetworkType>
+  /** Returns the unsubscribe function. */
+  onChange(listener: (change: NetworkChange) => void): () => void
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'web' | string
+  /** Non-empty inside the enterprise chat client. */
+  environment?: string
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+}
+
+export interface SystemService {
+  getInfo(): Promise<SystemInfo>
+}
+
+export interface PhoneService {
+  dial(number: string): void
+}
+
+export interface ClipboardService {
+  set(text: string): Promise<void>
+  get(): Promise<string>
+}
+
+/** A picked file: `path` keeps the file's name and extension. */
+export interface LocalFile {
+  path: string
+  name: string
+  size: number
+  type: string
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: Array<'album' | 'camera'>
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: Array<'album' | 'camera'>
+  maxDuration?: number
+}
+
+export interface MediaService {
+  /** Resolves with the picked files, or rejects when the user cancels. */
+  chooseImage(options: ChooseImageOptions): Promise<LocalFile[]>
+  chooseVideo(options: ChooseVideoOptions): Promise<LocalFile>
+  /** The picked file's bytes, for uploads. */
+  readFile(path: string): Promise<Blob>
+  previewImage(options: { urls: string[]; current?: number | string }): void
+  saveImageToAlbum(path: string): Promise<void>
+}
+
+export interface DocumentService {
+  /** Downloads to a local path (keeps the extension). */
+  download(url: string): Promise<{ path: string; statusCode: number }>
+  open(path: string, fileType?: string): Promise<void>
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationService {
+  /** In "gcj02"; rejects with an Error whose message is the platform's error text. */
+  getLocation(): Promise<Position>
+}
+
+export interface SettingsService {
+  openAppSettings(): Promise<void>
+}
+
+export interface BrowserService {
+  /** The window for outside web pages, outside the page stack. */
+  open(url: string): Promise<void>
+}
+
+export interface ShareCard {
+  title: string
+  path: string
+  imageUrl?: string
+}
+
+export interface ChatPlatform {
+  readonly isSupported: boolean
+  /** Why it is not, in words for the user. */
+  readonly unavailableText: string
+  login(): Promise<{ code: string }>
+  shareCard(card: ShareCard): Promise<void>
+  shareImage(path: string): Promise<void>
+  launchMiniProgram(options: { path: string; query?: string }): Promise<void>
+  subscribe(templateId: string): Promise<boolean>
+  /** The enterprise client's login code after a sign-in inside that client. */
+  enterpriseLogin(): Promise<{ code: string }>
+}
+
+export interface Services {
+  network: NetworkService
+  system: SystemService
+  phone: PhoneService
+  clipboard: ClipboardService
+  media: MediaService
+  documents: DocumentService
+  location: LocationService
+  settings: SettingsService
+  browser: BrowserService
+  chat: ChatPlatform
+}

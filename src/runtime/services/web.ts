@@ -1,0 +1,161 @@
+// Web implementations: Capacitor plugins where one exists, else web APIs.
+import { Network } from '@capacitor/network'
+import { Device } from '@capacitor/device'
+import { Clipboard } from '@capacitor/clipboard'
+import { Browser } from '@capacitor/browser'
+import { ChatUnavailable } from './index'
+import type { ChatPlatform, LocalFile, NetworkType, Services } from './types'
+
+function toNetworkType(connected: boolean, type: string): NetworkType {
+  if (!connected || type === 'none') return 'none'
+  if (type === 'wifi' || type === 'cellular' || type === 'unknown') return type === 'cellular' ? '4g' : type
+  return 'unknown'
+}
+
+/** blob: address with the original name after '#', so the name and extension travel with the path. */
+function localPath(blob: Blob, name: string): LocalFile {
+  return { path: `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`, name, size: blob.size, type: blob.type }
+}
+
+function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? [])
+      input.remove()
+      if (files.length) resolve(files)
+      else reject(new Error('chooseImage:fail cancel'))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function download(href: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = href
+  a.download = name
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+}
+
+const UNAVAILABLE = '当前版本不支持微信功能，请使用手机号登录'
+const unavailable = () => Promise.reject(new ChatUnavailable(UNAVAILABLE))
+
+export const webChat: ChatPlatform = {
+  isSupported: false,
+  unavailableText: UNAVAILABLE,
+  login: unavailable,
+  shareCard: unavailable,
+  shareImage: unavailable,
+  launchMiniProgram: unavailable,
+  subscribe: unavailable,
+  enterpriseLogin: unavailable,
+}
+
+export function webServices(): Services {
+  return {
+    network: {
+      async getType() {
+        const s = await Network.getStatus()
+        return toNetworkType(s.connected, s.connectionType)
+      },
+      onChange(listener) {
+        const handle = Network.addListener('networkStatusChange', (s) =>
+          listener({ isConnected: s.connected, networkType: toNetworkType(s.connected, s.connectionType) }),
+        )
+        return () => void handle.then((h) => h.remove())
+      },
+    },
+    system: {
+      async getInfo() {
+        const info = await Device.getInfo()
+        const wecom = /wxwork/i.test(navigator.userAgent)
+        return {
+          platform: info.platform,
+          environment: wecom ? 'wxwork' : '',
+          screenWidth: window.innerWidth,
+          screenHeight: window.innerHeight,
+          statusBarHeight: 0,
+        }
+      },
+    },
+    phone: {
+      dial(number) {
+        window.open(`tel:${encodeURIComponent(number)}`, '_self')
+      },
+    },
+    clipboard: {
+      set: (text) => Clipboard.write({ string: text }),
+      get: async () => (await Clipboard.read()).value,
+    },
+    media: {
+      async chooseImage(options) {
+        const files = await pickFiles('image/*', (options.count ?? 9) > 1, options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
+        return files.slice(0, options.count ?? 9).map((f) => localPath(f, f.name))
+      },
+      async chooseVideo(options) {
+        const [file] = await pickFiles('video/*', false, options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
+        return localPath(file, file.name)
+      },
+      async readFile(path) {
+        const res = await fetch(path.split('#')[0])
+        return res.blob()
+      },
+      previewImage(options) {
+        const urls = options.urls.filter((u) => typeof u === 'string' && u)
+        const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(String(options.current ?? '')))
+        void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
+          m.showImagePreview({ images: urls, startPosition: start }),
+        )
+      },
+      async saveImageToAlbum(path) {
+        download(path.split('#')[0], decodeURIComponent(path.split('#')[1] ?? 'image.png'))
+      },
+    },
+    documents: {
+      async download(url) {
+        const res = await fetch(url)
+        const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'file')
+        return { path: localPath(await res.blob(), name).path, statusCode: res.status }
+      },
+      async open(path) {
+        window.open(path.split('#')[0], '_blank', 'noopener')
+      },
+    },
+    location: {
+      getLocation() {
+        return new Promise((resolve, reject) => {
+          if (!navigator.geolocation) return reject(new Error('getLocation:fail'))
+          navigator.geolocation.getCurrentPosition(
+            async (pos) => {
+              const { default: gcoord } = await import('gcoord')
+              const [lng, lat] = gcoord.transform([pos.coords.longitude, pos.coords.latitude], gcoord.WGS84, gcoord.GCJ02)
+              resolve({ latitude: lat, longitude: lng })
+            },
+            (err) => reject(new Error(err.code === err.PERMISSION_DENIED ? 'getLocation:fail auth deny' : 'getLocation:fail')),
+            { timeout: 60000 },
+          )
+        })
+      },
+    },
+    settings: {
+      // Browsers offer no way into the system settings.
+      openAppSettings: async () => {},
+    },
+    browser: {
+      open: (url) => Browser.open({ url }),
+    },
+    chat: webChat,
+  }
+}

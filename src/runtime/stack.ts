@@ -1,0 +1,335 @@
+// The page stack: open, redirect, switch tab, back, relaunch. Pages below the
+// top stay mounted (hidden) and keep their state; tab pages live until relaunch.
+import { markRaw, nextTick, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
+import { findRoute, homeTab, type RouteMeta } from './routes'
+import { parseUrl, type Query } from './query'
+import { runAs, setTopInstanceSource } from './owner'
+import MissingPage from './shell/MissingPage.vue'
+
+export type HookName =
+  | 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload'
+  | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll'
+  | 'onShareAppMessage' | 'onShareTimeline'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HookFn = (...args: any[]) => any
+interface HookEntry {
+  fn: HookFn
+  instance: ComponentInternalInstance | null
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  meta: RouteMeta
+  query: Query
+  component: Component
+  built: boolean
+  hooks: Partial<Record<HookName, HookEntry[]>>
+  instance: ComponentInternalInstance | null
+  exposed: Record<string, unknown> | null
+  title: Ref<string>
+  navColors: Ref<{ frontColor: string; backgroundColor: string } | null>
+  refreshing: Ref<boolean>
+  unloaded: boolean
+  mounted: Promise<void>
+  resolveMounted: () => void
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+export interface NavOptions {
+  url: string
+  success?: (res: NavResult) => void
+  fail?: (res: NavResult) => void
+  complete?: (res: NavResult) => void
+}
+
+type PageLoader = () => Promise<unknown>
+
+const found = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '../pagesB/**/*.vue',
+  '../yzpages/**/*.vue',
+])
+const loaders = new Map<string, PageLoader>()
+for (const [file, load] of Object.entries(found)) loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+
+/** Tests put fixture pages on routes; nothing else should. */
+export function setPageLoader(route: string, loader: PageLoader | null): void {
+  if (loader) loaders.set(route, loader)
+  else loaders.delete(route)
+}
+
+export function pageLoader(route: string): PageLoader | undefined {
+  return loaders.get(route)
+}
+
+export const state = shallowReactive({
+  stack: [] as PageRecord[],
+  tabs: [] as PageRecord[],
+})
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let onChange: () => void = () => {}
+
+export function onStackChange(fn: () => void): void {
+  onChange = fn
+}
+
+export function topPage(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+setTopInstanceSource(() => topPage()?.instance ?? null)
+
+/** Runs navigations one after another, in the order they were asked. */
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Resolves once every navigation asked so far has finished. */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
+export function callHook(page: PageRecord | undefined, name: HookName, ...args: unknown[]): unknown {
+  if (!page) return undefined
+  let result: unknown
+  for (const entry of [...(page.hooks[name] ?? [])]) {
+    try {
+      result = runAs(entry.instance, () => entry.fn(...args))
+    } catch (err) {
+      console.error(`[runtime] ${name} of ${page.route} failed`, err)
+    }
+  }
+  return result
+}
+
+export function addHook(page: PageRecord, name: HookName, fn: HookFn, instance: ComponentInternalInstance | null): () => void {
+  const list = (page.hooks[name] ??= [])
+  const entry = { fn, instance }
+  list.push(entry)
+  return () => {
+    const i = list.indexOf(entry)
+    if (i >= 0) list.splice(i, 1)
+  }
+}
+
+async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
+  const loader = loaders.get(meta.path)
+  let component: Component = MissingPage
+  let built = false
+  if (loader) {
+    try {
+      const mod = (await loader()) as { default: Component }
+      component = mod.default
+      built = true
+    } catch (err) {
+      console.error(`[runtime] page ${meta.path} failed to load`, err)
+    }
+  } else {
+    console.warn(`[runtime] page not built yet: ${meta.path}`)
+  }
+  let resolveMounted = () => {}
+  const mounted = new Promise<void>((r) => (resolveMounted = r))
+  return {
+    id: nextId++,
+    route: meta.path,
+    meta,
+    query,
+    component: markRaw(component),
+    built,
+    hooks: {},
+    instance: null,
+    exposed: null,
+    title: ref(meta.title),
+    navColors: ref(null),
+    refreshing: ref(false),
+    unloaded: false,
+    mounted,
+    resolveMounted,
+  }
+}
+
+async function show(page: PageRecord, fresh: boolean): Promise<void> {
+  if (fresh) {
+    await page.mounted
+    callHook(page, 'onLoad', { ...page.query })
+  }
+  callHook(page, 'onShow')
+  if (fresh) {
+    await nextTick()
+    callHook(page, 'onReady')
+  }
+}
+
+function unload(page: PageRecord): void {
+  if (page.unloaded) return
+  page.unloaded = true
+  callHook(page, 'onUnload')
+}
+
+function setStack(next: PageRecord[]): void {
+  state.stack = next
+  onChange()
+}
+
+function settle(kind: string, opts: NavOptions | undefined, ok: boolean, reason?: string): NavResult {
+  const res = { errMsg: ok ? `${kind}:ok` : `${kind}:fail ${reason ?? ''}`.trim() }
+  if (!ok) console.warn(`[runtime] ${res.errMsg}`)
+  try {
+    if (ok) opts?.success?.(res)
+    else opts?.fail?.(res)
+    opts?.complete?.(res)
+  } catch (err) {
+    console.error(`[runtime] ${kind} callback failed`, err)
+  }
+  return res
+}
+
+function normalise(options: NavOptions | string): NavOptions {
+  return typeof options === 'string' ? { url: options } : options
+}
+
+function resolveTarget(opts: NavOptions): { meta: RouteMeta; query: Query } | string {
+  const { path, query } = parseUrl(String(opts.url ?? ''))
+  const meta = findRoute(path)
+  if (!meta) return `page "${path}" is not found`
+  return { meta, query }
+}
+
+export function navigateTo(options: NavOptions | string): Promise<NavResult> {
+  const opts = normalise(options)
+  return enqueue(async () => {
+    const target = resolveTarget(opts)
+    if (typeof target === 'string') return settle('navigateTo', opts, false, target)
+    if (target.meta.tab) return settle('navigateTo', opts, false, 'can not navigateTo a tabbar page')
+    const page = await createPage(target.meta, target.query)
+    const below = topPage()
+    setStack([...state.stack, page])
+    await page.mounted
+    callHook(below, 'onHide')
+    await show(page, true)
+    return settle('navigateTo', opts, true)
+  })
+}
+
+export function redirectTo(options: NavOptions | string): Promise<NavResult> {
+  const opts = normalise(options)
+  return enqueue(async () => {
+    const target = resolveTarget(opts)
+    if (typeof target === 'string') return settle('redirectTo', opts, false, target)
+    if (target.meta.tab) return settle('redirectTo', opts, false, 'can not redirectTo a tabbar page')
+    const page = await createPage(target.meta, target.query)
+    const old = topPage()
+    const rest = state.stack.slice(0, -1)
+    if (old && !old.meta.tab) unload(old)
+    else if (old) callHook(old, 'onHide')
+    setStack([...rest, page])
+    await show(page, true)
+    return settle('redirectTo', opts, true)
+  })
+}
+
+export function navigateBack(options: { delta?: number; success?: NavOptions['success']; fail?: NavOptions['fail']; complete?: NavOptions['complete'] } = {}): Promise<NavResult> {
+  const opts = { url: '', ...options }
+  return enqueue(async () => {
+    const wanted = Math.max(1, Math.floor(Number(options.delta) || 1))
+    const delta = Math.min(wanted, state.stack.length - 1)
+    if (delta <= 0) return settle('navigateBack', opts, false, 'cannot navigate back at first page')
+    const closing = state.stack.slice(-delta).reverse()
+    for (const page of closing) unload(page)
+    setStack(state.stack.slice(0, state.stack.length - delta))
+    callHook(topPage(), 'onShow')
+    return settle('navigateBack', opts, true)
+  })
+}
+
+async function openTab(meta: RouteMeta): Promise<void> {
+  let tab = state.tabs.find((t) => t.route === meta.path)
+  const fresh = !tab
+  if (!tab) {
+    tab = await createPage(meta, {})
+    state.tabs = [...state.tabs, tab]
+  }
+  setStack([tab])
+  await show(tab, fresh)
+}
+
+export function switchTab(options: NavOptions | string): Promise<NavResult> {
+  const opts = normalise(options)
+  return enqueue(async () => {
+    const target = resolveTarget(opts)
+    if (typeof target === 'string') return settle('switchTab', opts, false, target)
+    if (!target.meta.tab) return settle('switchTab', opts, false, 'can not switch to a page outside the tab bar')
+    const current = topPage()
+    if (current?.route === target.meta.path && state.stack.length === 1) return settle('switchTab', opts, true)
+    for (const page of [...state.stack].reverse()) {
+      if (!page.meta.tab) unload(page)
+    }
+    const oldTab = state.stack.find((p) => p.meta.tab)
+    if (oldTab && oldTab.route !== target.meta.path) callHook(oldTab, 'onHide')
+    await openTab(target.meta)
+    return settle('switchTab', opts, true)
+  })
+}
+
+export function reLaunch(options: NavOptions | string): Promise<NavResult> {
+  const opts = normalise(options)
+  return enqueue(async () => {
+    const target = resolveTarget(opts)
+    if (typeof target === 'string') return settle('reLaunch', opts, false, target)
+    closeAll()
+    if (target.meta.tab) await openTab(target.meta)
+    else {
+      const page = await createPage(target.meta, target.query)
+      setStack([page])
+      await show(page, true)
+    }
+    return settle('reLaunch', opts, true)
+  })
+}
+
+/** Closes every page, tab pages included (relaunch and restart). */
+export function closeAll(): void {
+  for (const page of [...state.stack].reverse()) unload(page)
+  for (const tab of state.tabs) unload(tab)
+  state.tabs = []
+  setStack([])
+}
+
+export function resetStack(): void {
+  closeAll()
+  queue = Promise.resolve()
+}
+
+export interface PageHandle {
+  route: string
+  options: Query
+  query: Query
+  /** The page's exposed methods and values. */
+  $vm: Record<string, unknown>
+}
+
+export function getCurrentPages(): PageHandle[] {
+  return state.stack.map((p) => ({ route: p.route, options: { ...p.query }, query: { ...p.query }, $vm: p.exposed ?? {} }))
+}
+
+/** The page that holds a component instance (walking up to the page's root). */
+export function pageOf(instance: ComponentInternalInstance | null): PageRecord | undefined {
+  const all = [...state.stack, ...state.tabs]
+  for (let i = instance; i; i = i.parent) {
+    const page = all.find((p) => p.instance === i)
+    if (page) return page
+  }
+  return undefined
+}
+
+export { homeTab }

@@ -1,0 +1,116 @@
+// requests: the one road to the back end. Signs every call, picks the address,
+// and turns whatever comes back into exactly one envelope for the callback.
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab } from '@/runtime'
+import { APIBASE, BASEURLOWNER, settings } from './settings'
+import { dropSession, sessionToken } from './session'
+
+export interface ApiReply<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  code: number
+  msg: string
+  data: T
+  case?: number
+  noteam?: number
+  [field: string]: unknown
+}
+
+export interface RequestOptions {
+  url: string
+  methods?: string
+  data?: Record<string, unknown>
+  isShow?: boolean
+  title?: string
+}
+
+export type RequestCallback = (res: ApiReply) => void
+
+export function busyReply(): ApiReply {
+  return { code: 400, data: [], msg: '网络繁忙' }
+}
+
+export function signFields(data: Record<string, unknown>, now = Date.now()): Record<string, unknown> {
+  const time = String(Math.round(now / 1000))
+  data.nonce = settings.signNonce
+  data.time = time
+  data.nonce_token = bytesToHex(md5(utf8ToBytes(settings.signPrefix + time + settings.signNonce)))
+  return data
+}
+
+export function addressOf(url: string): string {
+  // Case-sensitive on purpose: "user/checkOwnerSite" stays under api/.
+  return url.includes('owner') ? BASEURLOWNER + url : APIBASE + url
+}
+
+function queryOf(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+function toEnvelope(text: string): ApiReply | undefined {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  const code = (body as { code?: unknown }).code
+  if (code === undefined || code === null || code === '' || Number(code) === 0) return undefined
+  return body as ApiReply
+}
+
+function refusal(reply: ApiReply): void {
+  if (Number(reply.code) !== 400) return
+  const kind = Number(reply.case)
+  if (kind !== 1 && kind !== 2) return
+  showToast({ title: reply.msg, icon: 'none' })
+  if (kind === 1 && Number(reply.noteam) === 1) {
+    dropSession()
+    void switchTab('/' + homeTab)
+  } else if (kind === 1) {
+    setTimeout(() => void navigateTo('/pages/index/index'), 1000)
+  } else {
+    setTimeout(() => void navigateTo('/pagesA/index/myCenter?to_change=1'), 1000)
+  }
+}
+
+export function requests(options: RequestOptions, callback: RequestCallback): void {
+  const isShow = !!options.isShow
+  if (isShow) showLoading({ title: options.title || '加载中...', mask: true })
+  const token = sessionToken()
+  const data = options.data && typeof options.data === 'object' ? options.data : {}
+  signFields(data)
+  const method = (typeof options.methods === 'string' && options.methods ? options.methods : 'POST').toUpperCase()
+  let url = addressOf(String(options.url ?? ''))
+  let body: string | undefined
+  if (method === 'GET') {
+    const qs = queryOf(data)
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  } else {
+    body = JSON.stringify(data)
+  }
+
+  let answered = false
+  const finish = (reply: ApiReply | undefined) => {
+    if (answered) return
+    answered = true
+    const envelope = reply ?? busyReply()
+    try {
+      callback(envelope)
+    } catch (err) {
+      console.error(`[requests] callback of ${options.url} failed`, err)
+    }
+    if (isShow) hideLoading()
+    if (!reply) return
+    if (Number(reply.code) === 401) void navigateTo('/pagesA/index/loginguide')
+    refusal(reply)
+  }
+
+  httpRequest({ url, method, headers: { 'content-type': 'application/json', token }, body }, networkTimeout.request).then(
+    (res) => finish(toEnvelope(res.text)),
+    () => finish(undefined),
+  )
+}

@@ -1,0 +1,130 @@
+// Scriptable stand-ins for the device services. Each records what the app asked
+// of it; tests set what it answers.
+import type {
+  ChatPlatform, LocalFile, NetworkChange, NetworkType, Position, Services, ShareCard, SystemInfo,
+} from '@/runtime'
+
+export interface FakeServices extends Services {
+  network: Services['network'] & { type: NetworkType | 'fail'; change(change: NetworkChange): void; listeners: number }
+  system: Services['system'] & { info: Partial<SystemInfo> | 'fail' }
+  phone: Services['phone'] & { dialled: string[] }
+  clipboard: Services['clipboard'] & { text: string }
+  media: Services['media'] & {
+    /** The next picks, in order; 'cancel' answers as the user backing out. */
+    picks: Array<LocalFile[] | 'cancel'>
+    files: Map<string, Blob>
+    previewed: Array<{ urls: string[]; current?: number | string }>
+    saved: string[]
+  }
+  documents: Services['documents'] & { downloaded: string[]; opened: string[] }
+  location: Services['location'] & { position: Position | string }
+  settings: Services['settings'] & { opened: number }
+  browser: Services['browser'] & { opened: string[] }
+  chat: ChatPlatform & {
+    supported: boolean
+    loginCode: string | Error
+    launched: Array<{ path: string; query?: string }>
+    shared: Array<ShareCard | string>
+  }
+}
+
+export function localFile(name: string, body = 'x', type = 'application/octet-stream'): LocalFile & { blob: Blob } {
+  const blob = new Blob([body], { type })
+  return { path: `blob:fake/${Math.random().toString(36).slice(2)}#${encodeURIComponent(name)}`, name, size: blob.size, type, blob }
+}
+
+export function fakeServices(): FakeServices {
+  const listeners = new Set<(c: NetworkChange) => void>()
+  const s: FakeServices = {
+    network: {
+      type: 'wifi',
+      get listeners() {
+        return listeners.size
+      },
+      getType: () => (s.network.type === 'fail' ? Promise.reject(new Error('getNetworkType:fail')) : Promise.resolve(s.network.type)),
+      onChange(listener) {
+        listeners.add(listener)
+        return () => listeners.delete(listener)
+      },
+      change(change) {
+        for (const l of [...listeners]) l(change)
+      },
+    },
+    system: {
+      info: {},
+      getInfo: () =>
+        s.system.info === 'fail'
+          ? Promise.reject(new Error('getSystemInfo:fail'))
+          : Promise.resolve({ platform: 'android', environment: '', screenWidth: 390, screenHeight: 844, statusBarHeight: 20, ...s.system.info }),
+    },
+    phone: {
+      dialled: [],
+      dial: (n) => void s.phone.dialled.push(n),
+    },
+    clipboard: {
+      text: '',
+      set: async (t) => void (s.clipboard.text = t),
+      get: async () => s.clipboard.text,
+    },
+    media: {
+      picks: [],
+      files: new Map(),
+      previewed: [],
+      saved: [],
+      async chooseImage() {
+        const next = s.media.picks.shift()
+        if (!next || next === 'cancel') throw new Error('chooseImage:fail cancel')
+        return next
+      },
+      async chooseVideo() {
+        const next = s.media.picks.shift()
+        if (!next || next === 'cancel') throw new Error('chooseVideo:fail cancel')
+        return next[0]
+      },
+      async readFile(path) {
+        return s.media.files.get(path) ?? new Blob(['x'])
+      },
+      previewImage: (o) => void s.media.previewed.push(o),
+      saveImageToAlbum: async (p) => void s.media.saved.push(p),
+    },
+    documents: {
+      downloaded: [],
+      opened: [],
+      async download(url) {
+        s.documents.downloaded.push(url)
+        return { path: `blob:fake/download#${encodeURIComponent(url.split('/').pop() ?? 'file')}`, statusCode: 200 }
+      },
+      open: async (p) => void s.documents.opened.push(p),
+    },
+    location: {
+      position: { latitude: 30.27, longitude: 120.15 },
+      getLocation: () =>
+        typeof s.location.position === 'string' ? Promise.reject(new Error(s.location.position)) : Promise.resolve(s.location.position),
+    },
+    settings: {
+      opened: 0,
+      openAppSettings: async () => void s.settings.opened++,
+    },
+    browser: {
+      opened: [],
+      open: async (u) => void s.browser.opened.push(u),
+    },
+    chat: {
+      supported: true,
+      get isSupported() {
+        return s.chat.supported
+      },
+      unavailableText: '当前版本不支持微信功能，请使用手机号登录',
+      loginCode: 'fake-code',
+      launched: [],
+      shared: [],
+      login: () => (s.chat.loginCode instanceof Error ? Promise.reject(s.chat.loginCode) : Promise.resolve({ code: s.chat.loginCode })),
+      shareCard: async (card) => void s.chat.shared.push(card),
+      shareImage: async (path) => void s.chat.shared.push(path),
+      launchMiniProgram: async (o) => void s.chat.launched.push(o),
+      subscribe: async () => true,
+      enterpriseLogin: async () => ({ code: 'fake-enterprise-code' }),
+    },
+  }
+  return s
+}

@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { requests, type ApiReply } from '@/utils/util'
+import { bootApp, type Kit } from './kit'
+
+let kit: Kit
+afterEach(() => kit?.unmount())
+
+/** Sends one request and lets it finish; returns every envelope the callback got. */
+async function send(options: Parameters<typeof requests>[0]): Promise<ApiReply[]> {
+  const got: ApiReply[] = []
+  requests(options, (res) => got.push(res))
+  await kit.flush()
+  return got
+}
+
+describe('signing and addressing', () => {
+  it('sends exactly the three signing fields when a call has no data', async () => {
+    kit = await bootApp()
+    kit.backend.script('team/anything', { envelope: { code: 200, msg: 'ok', data: [] } })
+    await send({ url: 'team/anything' })
+    const [req] = kit.requests('team/anything')
+    expect(Object.keys(req.fields).sort()).toEqual(['nonce', 'nonce_token', 'time'])
+    expect(req.method).toBe('POST')
+    expect(typeof req.fields.time).toBe('string')
+    expect(req.signed).toBe(true)
+  })
+
+  it.each([
+    [{ methods: 'get' }, 'GET'],
+    [{ methods: 'GET' }, 'GET'],
+    [{ method: 'GET' }, 'POST'],
+    [{ methonds: 'get' }, 'POST'],
+    [{}, 'POST'],
+  ])('options %j send a %s', async (extra, method) => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 200, msg: '', data: [] } })
+    await send({ url: 'x/y', data: { a: '1' }, ...extra } as Parameters<typeof requests>[0])
+    const [req] = kit.requests('x/y')
+    expect(req.method).toBe(method)
+    expect(req.fields).toMatchObject({ a: '1', nonce: expect.any(String), nonce_token: expect.stringMatching(/^[0-9a-f]{32}$/) })
+  })
+
+  it.each([
+    ['owner/feedback/reply', '/owner/feedback/reply'],
+    ['user/checkOwnerSite', '/api/user/checkOwnerSite'],
+    ['custom/addCustom', '/api/custom/addCustom'],
+  ])('sends %s to %s', async (url, path) => {
+    kit = await bootApp()
+    kit.backend.script(url, { envelope: { code: 200, msg: '', data: [] } })
+    await send({ url })
+    expect(kit.requests(url)[0].path).toBe(path)
+  })
+
+  it('sends the session token, or an empty one without a record', async () => {
+    kit = await bootApp({ storage: { UserInfo: { token: 'demo-member-token', id: 1 } } })
+    await send({ url: 'index/config' })
+    expect(kit.requests('index/config').at(-1)?.headers.token).toBe('demo-member-token')
+    await kit.unmount()
+    kit = await bootApp()
+    expect(kit.requests('index/config')[0].headers).toMatchObject({ token: '', 'content-type': 'application/json' })
+  })
+
+  it('leaves the signing fields on the caller\'s own record and signs it afresh on a resend', async () => {
+    kit = await bootApp()
+    const form: Record<string, unknown> = { name: '张三' }
+    await send({ url: 'index/config', data: form })
+    expect(form).toMatchObject({ name: '张三', nonce: expect.any(String), time: expect.any(String), nonce_token: expect.any(String) })
+    const first = form.time
+    await kit.advance(5000)
+    await send({ url: 'index/config', data: form })
+    expect(form.time).not.toBe(first)
+    expect(kit.requests('index/config').at(-1)?.signed).toBe(true)
+  })
+})
+
+describe('reply envelopes', () => {
+  const busy = { code: 400, msg: '网络繁忙', data: [] }
+  it.each([
+    ['a code of 0', { envelope: { code: 0, msg: 'x', data: { a: 1 } } }],
+    ['no code', { envelope: { msg: 'x' } }],
+    ['a body that is not JSON', { raw: '<html>502 Bad Gateway</html>', status: 502 }],
+    ['an empty body', { raw: '' }],
+    ['a JSON list', { raw: '[1,2]' }],
+    ['a failed transport', { fail: true as const }],
+  ])('%s reaches the callback once as the busy reply', async (_, scripted) => {
+    kit = await bootApp()
+    kit.backend.script('x/y', scripted)
+    const got = await send({ url: 'x/y', isShow: true })
+    expect(got).toEqual([busy])
+    expect(kit.loading()).toBeNull()
+    expect(kit.stack()).toEqual(['pages/customer/customer'])
+  })
+
+  it('times out after 60000 ms with the busy reply and hides the overlay', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { hang: true })
+    const got: ApiReply[] = []
+    requests({ url: 'x/y', isShow: true, title: '正在提交...' }, (r) => got.push(r))
+    await kit.advance(59999)
+    expect(got).toEqual([])
+    expect(kit.loading()?.title).toBe('正在提交...')
+    await kit.advance(1)
+    expect(got).toEqual([busy])
+    expect(kit.loading()).toBeNull()
+  })
+
+  it('shows the overlay with the default text while a request runs', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { hang: true })
+    requests({ url: 'x/y', isShow: true }, () => {})
+    expect(kit.loading()?.title).toBe('加载中...')
+  })
+
+  it('hands a 401 body to the callback, then opens the login guide', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 401, msg: '请先登录', data: [] } })
+    const order: string[] = []
+    requests({ url: 'x/y' }, (r) => order.push(`callback ${r.code} with ${kit.stack().length} pages`))
+    await kit.flush()
+    expect(order).toEqual(['callback 401 with 1 pages'])
+    expect(kit.stack()).toEqual(['pages/customer/customer', 'pagesA/index/loginguide'])
+  })
+
+  it('runs the case 2 flow after the callback: toast, then the personal page after 1000 ms', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 } })
+    const got = await send({ url: 'x/y' })
+    expect(got).toEqual([{ code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 }])
+    expect(kit.toast()).toBe('请切换公司')
+    await kit.advance(999)
+    expect(kit.stack()).toHaveLength(1)
+    await kit.advance(1)
+    expect(kit.stack().at(-1)).toBe('pagesA/index/myCenter')
+    expect(kit.top()?.query).toEqual({ to_change: '1' })
+  })
+
+  it('opens the dispatcher 1000 ms after a case 1 refusal', async () => {
+    kit = await bootApp({ storage: { UserInfo: { token: 't' } } })
+    kit.backend.script('x/y', { envelope: { code: 400, msg: '您已不在该公司', data: [], case: 1 } })
+    await send({ url: 'x/y' })
+    await kit.advance(1000)
+    expect(kit.stack()).toEqual(['pages/customer/customer', 'pages/index/index'])
+    expect(kit.storage.get('UserInfo')).toEqual({ token: 't' })
+  })
+
+  it('drops the session and switches home at once on case 1 with noteam 1', async () => {
+    kit = await bootApp({ storage: { UserInfo: { token: 't' }, islogin: true } })
+    const { navigateTo } = await import('@/runtime')
+    await navigateTo('/pagesA/myWork/customer/Deatil')
+    kit.backend.script('x/y', { envelope: { code: 400, msg: '团队已解散', data: [], case: 1, noteam: 1 } })
+    await send({ url: 'x/y' })
+    expect(kit.storage.get('UserInfo')).toBeUndefined()
+    expect(kit.storage.get('islogin')).toBe(true)
+    expect(kit.stack()).toEqual(['pages/customer/customer'])
+    expect(kit.toasts()).toContain('团队已解散')
+  })
+
+  it('changes nothing beyond the callback for a 400 without a case', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 400, msg: '参数错误', data: [] } })
+    const got = await send({ url: 'x/y' })
+    await kit.advance(2000)
+    expect(got).toHaveLength(1)
+    expect(kit.toasts()).toEqual([])
+    expect(kit.stack()).toHaveLength(1)
+  })
+
+  it('still hides the overlay when the callback throws', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 200, msg: '', data: [] } })
+    requests({ url: 'x/y', isShow: true }, () => {
+      throw new Error('page bug')
+    })
+    await kit.flush()
+    expect(kit.loading()).toBeNull()
+  })
+})

@@ -1,0 +1,39 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFont } from './build/vant-icon-font.ts'
+
+const PACKAGES = ['pagesA', 'pagesB', 'yzpages', 'pages']
+
+// Each route package lands in its own folder of lazily loaded chunks.
+function chunkName(id: string | null | undefined): string {
+  const m = id?.match(/\/src\/(pages|pagesA|pagesB|yzpages)\//)
+  return m && PACKAGES.includes(m[1]) ? `${m[1]}/[name]-[hash].js` : 'assets/[name]-[hash].js'
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vantIconFont(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: ['src/components'] }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      output: {
+        chunkFileNames: (info) => chunkName(info.facadeModuleId ?? info.moduleIds?.[0]),
+      },
+    },
+  },
+})
