@@ -60,6 +60,13 @@ describe('signing and addressing', () => {
     expect(kit.requests('index/config')[0].headers).toMatchObject({ token: '', 'content-type': 'application/json' })
   })
 
+  it('reads a session record that is not JSON as no session', async () => {
+    kit = await bootApp()
+    kit.storage.setRaw('UserInfo', '{"token":')
+    await send({ url: 'index/config' })
+    expect(kit.requests('index/config').at(-1)?.headers.token).toBe('')
+  })
+
   it('leaves the signing fields on the caller\'s own record and signs it afresh on a resend', async () => {
     kit = await bootApp()
     const form: Record<string, unknown> = { name: '张三' }

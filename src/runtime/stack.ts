@@ -1,7 +1,7 @@
 // The page stack: open, redirect, switch tab, back, relaunch. Pages below the
 // top stay mounted (hidden) and keep their state; tab pages live until relaunch.
 import { markRaw, nextTick, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
-import { findRoute, homeTab, type RouteMeta } from './routes'
+import { findRoute, homeTab, preloadRule, type RouteMeta } from './routes'
 import { parseUrl, type Query } from './query'
 import { runAs, setTopInstanceSource } from './owner'
 import MissingPage from './shell/MissingPage.vue'
@@ -158,8 +158,18 @@ async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
   }
 }
 
+/** Fetches the packages a route names in advance; failures wait for real use. */
+function preload(route: string): void {
+  for (const pkg of preloadRule[route] ?? []) {
+    for (const [path, load] of loaders) {
+      if (path.startsWith(pkg + '/')) load().catch(() => {})
+    }
+  }
+}
+
 async function show(page: PageRecord, fresh: boolean): Promise<void> {
   if (fresh) {
+    preload(page.route)
     await page.mounted
     callHook(page, 'onLoad', { ...page.query })
   }

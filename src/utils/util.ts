@@ -4,4 +4,7 @@ export { BASEURLOWNER, settings } from './settings'
 export { getConfig, configSwitch } from './config'
 export { $delayedbtn } from './delayedbtn'
 export { $call } from './call'
-export { session, sessionToken } from './session'
+export {
+  session, sessionText, sessionToken, isSignedIn, sameId, hasTeam, teamIdOrDemo, storeSession, mergeSession,
+  dropSession, isLogin, setLogin, completeSignIn, setSignInRouting, DEMOTEAMID, type UserInfo,
+} from './session'

@@ -107,6 +107,33 @@ describe('page stack', () => {
   })
 })
 
+describe('foreground and preloads', () => {
+  it('shows the top page again when the app returns to the foreground', async () => {
+    const { appHide, appShow } = await import('@/runtime')
+    await navigateTo('/' + A)
+    lifecycleLog.length = 0
+    appHide()
+    appShow()
+    expect(lifecycleLog).toEqual(['staffList:hide', 'staffList:show'])
+  })
+
+  it('fetches the packages a route names in advance', async () => {
+    const fetched: string[] = []
+    setPageLoader('yzpages/index/Suggestion', async () => {
+      fetched.push('yzpages/index/Suggestion')
+      return { default: {} }
+    })
+    setPageLoader('pagesB/video', async () => {
+      fetched.push('pagesB/video')
+      return { default: {} }
+    })
+    await navigateTo('/pages/index/index')
+    expect(fetched).toEqual(['yzpages/index/Suggestion'])
+    setPageLoader('yzpages/index/Suggestion', null)
+    setPageLoader('pagesB/video', null)
+  })
+})
+
 describe('query values', () => {
   it.each([
     ['a&b=c#d', 'a%26b%3Dc%23d'],
