@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_NONCE: string
   readonly VITE_SIGN_PREFIX: string
   readonly VITE_DEMO_TEAM_ID: string
+  readonly VITE_OSS_ADDRESS?: string
+  readonly VITE_OSS_ACCESS_KEY_ID?: string
+  readonly VITE_OSS_ACCESS_KEY_SECRET?: string
 }
 
 interface ImportMeta {

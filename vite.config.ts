@@ -13,7 +13,7 @@ function chunkName(id: string | null | undefined): string {
   return m && PACKAGES.includes(m[1]) ? `${m[1]}/[name]-[hash].js` : 'assets/[name]-[hash].js'
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vantIconFont(),
@@ -31,9 +31,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     rollupOptions: {
+      // Development builds (browser tests) also carry the component harness.
+      input: mode === 'development'
+        ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }
+        : undefined,
       output: {
         chunkFileNames: (info) => chunkName(info.facadeModuleId ?? info.moduleIds?.[0]),
       },
     },
   },
-})
+}))

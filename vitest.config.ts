@@ -1,8 +1,11 @@
+import { loadEnv } from 'vite'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-export default mergeConfig(viteConfig, defineConfig({
+export default mergeConfig(viteConfig({ mode: 'development', command: 'serve' }), defineConfig({
   test: {
+    // Tests read the development settings (the stand-in back end and object store).
+    env: loadEnv('development', process.cwd(), 'VITE_'),
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],

@@ -42,7 +42,9 @@ if (unit) {
   failed += unit.numFailedTests + (unit.numFailedTestSuites ?? 0)
 } else failed++
 
-const built = run('production build', 'npx', ['vite', 'build'])
+// The production build is checked on its own; browser tests run a build with the
+// development settings (stand-in back end and object store) and the component harness.
+const built = run('production build', 'npx', ['vite', 'build']) && run('browser-test build', 'npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e'])
 if (built) passed++
 else failed++
 

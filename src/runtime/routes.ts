@@ -168,6 +168,11 @@ export const routes: readonly RouteMeta[] = ROWS.map((row, index) => ({
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
+/** A route outside the app's table: stand-ins for platform plug-in pages, and the browser-test harness. */
+export function addExtraRoute(row: RouteRow): void {
+  byPath.set(row.path, { customBar: false, pullDown: false, tab: false, ...row, pkg: 'pages', index: -1 })
+}
+
 /** Exact lookup: "pagesA/myWork" is a route of its own and also a folder of others. */
 export function findRoute(path: string): RouteMeta | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
