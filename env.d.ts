@@ -8,6 +8,22 @@ interface ImportMetaEnv {
   readonly VITE_OSS_ADDRESS?: string
   readonly VITE_OSS_ACCESS_KEY_ID?: string
   readonly VITE_OSS_ACCESS_KEY_SECRET?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_REFERER?: string
+  readonly VITE_LOCATION_DENIED_IMAGE?: string
+  readonly VITE_ACTIVITY_ADDRESS?: string
+  readonly VITE_PROMO_ADDRESS?: string
+  readonly VITE_ALERT_ADDRESS?: string
+  readonly VITE_BANNER_PREVIEW_USER_ID?: string
+  readonly VITE_BANNER_LEFT_IMAGE?: string
+  readonly VITE_BANNER_RIGHT_IMAGE?: string
+  readonly VITE_MINIPROGRAM_ID?: string
+  /** "1": the web build simulates the chat platform (development only). */
+  readonly VITE_CHAT_SIMULATION?: string
+  /** The open id the simulated chat sign-in answers (default demo-openid-1001). */
+  readonly VITE_CHAT_SIM_OPENID?: string
+  /** "app": the simulated platform lets the app sign in by itself instead of through the mini-program. */
+  readonly VITE_CHAT_SIM_ROAD?: string
 }
 
 interface ImportMeta {

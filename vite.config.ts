@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2020',
+    // Every browser the app supports preloads modules natively.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // Development builds (browser tests) also carry the component harness.
       input: mode === 'development'

@@ -4,7 +4,8 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import './api/all'
 import { Answer, badSignature, envelope, notFound } from './envelope'
-import { handlerFor } from './registry'
+import { createOssStore, formFields, isOssPath, ossCredentialsFrom, readOssForm, type OssCredentials } from './oss'
+import { handlerFor, isUnsigned } from './registry'
 import { seedStore } from './seed'
 import { userByToken, type Store } from './store'
 
@@ -27,6 +28,8 @@ export interface ApiRequest {
 export interface ApiResponse {
   status: number
   body: string
+  /** A binary body (stored files); sent in place of `body`. */
+  bytes?: Uint8Array
   headers?: Record<string, string>
 }
 
@@ -48,6 +51,8 @@ export interface LoggedRequest {
 export interface BackendSettings {
   nonce: string
   prefix: string
+  /** The object store's key id and secret; read from the process env when absent. */
+  oss?: OssCredentials
 }
 
 export interface Backend {
@@ -143,6 +148,7 @@ interface ScriptEntry {
 export function createBackend(settings: BackendSettings): Backend {
   const log: LoggedRequest[] = []
   const store: Store = seedStore()
+  const oss = createOssStore(settings.oss ?? ossCredentialsFrom(typeof process === 'undefined' ? {} : process.env))
   // Per endpoint, first in first out: a timed script gives way to the next when used up.
   const scripts = new Map<string, ScriptEntry[]>()
 
@@ -169,6 +175,13 @@ export function createBackend(settings: BackendSettings): Backend {
     const [path, search = ''] = req.path.split('?', 2)
     const query = { ...Object.fromEntries(new URLSearchParams(search)), ...req.query }
     const headers = lowerKeys(req.headers)
+    // The object store answers like a bucket, not in envelopes; it can be scripted as 'oss'.
+    if (isOssPath(path)) {
+      const form = await readOssForm(method, headers['content-type'], req.body)
+      log.push({ method, path, endpoint: 'oss', fields: formFields(form), headers, signed: false })
+      const scripted = takeScript('oss')
+      return scripted ? play('oss', scripted) : oss.handle(method, path, form)
+    }
     const fields = method === 'GET' ? { ...query } : bodyFields(req.body)
     const { endpoint, placed } = routeOf(path)
     const signed = signatureValid(settings, fields)
@@ -179,7 +192,7 @@ export function createBackend(settings: BackendSettings): Backend {
     if (scripted) return play(endpoint, scripted)
     const handler = handlerFor(endpoint)
     if (!handler) return json(404, notFound())
-    if (!signed) return json(200, badSignature())
+    if (!signed && !isUnsigned(endpoint)) return json(200, badSignature())
 
     const ctx = { endpoint, method, fields, headers, user: userByToken(store, headers.token), store }
     try {
@@ -209,6 +222,7 @@ export function createBackend(settings: BackendSettings): Backend {
     reset() {
       // Same objects, fresh contents: tests may hold on to backend.store and backend.log.
       Object.assign(store, seedStore())
+      oss.objects.clear()
       log.length = 0
       scripts.clear()
     },

@@ -27,3 +27,16 @@ export function registerEndpoints(table: Record<string, Handler>): void {
 export function handlerFor(endpoint: string): Handler | undefined {
   return handlers.get(endpoint)
 }
+
+// Services that live on their own address and take no signing fields.
+const unsigned = new Set<string>()
+
+/** Registers endpoints that answer without the signature check; all others stay signed. */
+export function registerUnsignedEndpoints(table: Record<string, Handler>): void {
+  registerEndpoints(table)
+  for (const name of Object.keys(table)) unsigned.add(name)
+}
+
+export function isUnsigned(endpoint: string): boolean {
+  return unsigned.has(endpoint)
+}

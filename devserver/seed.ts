@@ -1,6 +1,8 @@
 // The demo data every fresh backend starts from.
 import { seedAreas } from './seed/areas'
 import type { SeedTeam, SeedUser, Store } from './store'
+import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
+import type { SeedFeedback } from './store'
 
 export const DEMO_TEAM_ID = 244
 
@@ -8,6 +10,8 @@ export const DEMO_TOKENS = {
   member: 'demo-member-token',
   noTeam: 'demo-noteam-token',
   owner: 'demo-owner-token',
+  applicant: 'demo-applicant-token',
+  refused: 'demo-refused-token',
 } as const
 
 function teams(): SeedTeam[] {
@@ -16,13 +20,101 @@ function teams(): SeedTeam[] {
 
 function users(): SeedUser[] {
   return [
-    { id: 1001, token: DEMO_TOKENS.member, openid: 'demo-openid-1001', nickname: '演示成员', avatar: '', last_port: 1, team_id: DEMO_TEAM_ID },
-    { id: 1002, token: DEMO_TOKENS.noTeam, openid: 'demo-openid-1002', nickname: '未加入公司', avatar: '', last_port: 1, team_id: 0 },
+    { id: 1001, token: DEMO_TOKENS.member, openid: 'demo-openid-1001', nickname: '演示成员', avatar: '', last_port: 1, team_id: DEMO_TEAM_ID,
+      unionid: 'demo-unionid-1001', owner_name: '' },
+    { id: 1002, token: DEMO_TOKENS.noTeam, openid: 'demo-openid-1002', nickname: '未加入公司', avatar: '', last_port: 1, team_id: 0,
+      unionid: 'demo-unionid-1002', owner_name: '' },
     // A homeowner reaches the company through a site, not as a member.
-    { id: 1003, token: DEMO_TOKENS.owner, openid: 'demo-openid-1003', nickname: '演示业主', avatar: '', last_port: 2, team_id: 0 },
+    { id: 1003, token: DEMO_TOKENS.owner, openid: 'demo-openid-1003', nickname: '演示业主', avatar: '', last_port: 2, team_id: 0,
+      unionid: 'demo-unionid-1003', owner_name: '周明' },
+    // Applied to join the demo company: one under review, one refused; neither has dismissed the status page.
+    { id: 1004, token: DEMO_TOKENS.applicant, openid: 'demo-openid-1004', nickname: '申请中', avatar: '', last_port: 1, team_id: 0,
+      unionid: '', owner_name: '', apply_id: 7, apply_status: 1, click_back: 0 },
+    { id: 1005, token: DEMO_TOKENS.refused, openid: 'demo-openid-1005', nickname: '被拒绝', avatar: '', last_port: 1, team_id: 0,
+      unionid: '', owner_name: '', apply_id: 8, apply_status: 3, click_back: 0 },
+  ]
+}
+
+// Options of the demo company's thirteen lists; a name marked "!" is switched off.
+const SETTING_OPTIONS: Array<[type: number, names: string[]]> = [
+  [1, ['开工', '水电', '泥木', '油漆', '竣工']],
+  [2, ['待跟进', '已量房', '已出方案', '已签约', '已流失']],
+  [3, ['拆除', '水电改造', '泥瓦', '木作', '油漆', '安装']],
+  [4, ['水电工', '泥瓦工', '木工', '油漆工', '安装工']],
+  [5, ['平面布置图', '水电图', '立面图', '效果图']],
+  [6, ['设计师', '项目经理', '客户经理', '监理', '!预算员']],
+  [7, ['2天']],
+  [8, ['新房装修', '旧房翻新', '局部改造']],
+  [9, ['自然进店', '老客户介绍', '网络推广', '小区活动', '!电话营销']],
+  [10, ['材料采购', '人工费用', '办公费用', '交通费用']],
+  [11, ['公司对公账户', '微信', '支付宝', '现金']],
+  [12, ['设计费', '工程款', '材料款', '增项款']],
+  [13, ['合格', '整改', '不合格']],
+]
+
+function teamSettings(): SeedSettingItem[] {
+  let id = 100
+  return SETTING_OPTIONS.flatMap(([type, names]) =>
+    names.map((label, i) => ({
+      id: ++id,
+      team_id: DEMO_TEAM_ID,
+      type,
+      name: label.replace(/^!/, ''),
+      sort: i + 1,
+      status: label.startsWith('!') ? ('hidden' as const) : ('normal' as const),
+    })),
+  )
+}
+
+function teamMembers(): SeedTeamMember[] {
+  const member = (id: number, member_id: number, name: string, position: string, mobile: string): SeedTeamMember => ({
+    id, member_id, team_id: DEMO_TEAM_ID, name, nickname: name, position, mobile, avatar: '', status: 'normal',
+  })
+  return [
+    member(501, 1001, '演示成员', '项目经理', '13800001001'),
+    member(502, 2001, '李婷', '设计师', '13800002001'),
+    member(503, 2002, '王建国', '监理', '13800002002'),
+    member(504, 2003, '陈晓明', '客户经理', '13800002003'),
+    // A member whose name was never filled in.
+    { id: 505, member_id: 2004, team_id: DEMO_TEAM_ID, name: '', nickname: '', position: '', mobile: '13800002004', avatar: '', status: 'normal' },
+  ]
+}
+
+function customs(): SeedCustom[] {
+  const custom = (id: number, name: string, mobile: string, community: string, area: number, charge_id: number): SeedCustom => ({
+    id, team_id: DEMO_TEAM_ID, name, mobile, community, address: `杭州市西湖区${community}`, house_area: area, charge_id, create_time: '2024-05-10 10:00:00',
+  })
+  return [
+    custom(3001, '张先生', '13900003001', '翠湖花园3幢', 120, 501),
+    custom(3002, '刘女士', '13900003002', '云栖苑7幢', 89, 504),
+    custom(3003, '周先生', '13900003003', '西溪锦园12幢', 143, 501),
+  ]
+}
+
+function messages(): SeedMessage[] {
+  const message = (id: number, title: string, content: string, is_read: 0 | 1, create_time: string): SeedMessage => ({
+    id, team_id: DEMO_TEAM_ID, user_id: 1001, type: 1, title, content, is_read, create_time,
+  })
+  return [
+    message(7001, '新客户分配', '客户张先生已分配给你跟进', 0, '2024-05-12 09:30:00'),
+    message(7002, '工地日志', '翠湖花园3幢今日提交了施工日志', 0, '2024-05-12 17:05:00'),
+    message(7003, '业主反馈', '刘女士对泥木阶段提出了反馈', 1, '2024-05-11 14:20:00'),
+  ]
+}
+
+// One homeowner feedback and one after-sales work order of the demo company, both from user 1003.
+function feedbacks(): SeedFeedback[] {
+  return [
+    { id: 8001, kind: 1, team_id: DEMO_TEAM_ID, owner_id: 1003, content: '卫生间墙砖有空鼓', site_id: 6001, createtime: '2024-05-12 10:15:00' },
+    { id: 8101, kind: 2, team_id: DEMO_TEAM_ID, owner_id: 1003, content: '厨房水龙头漏水', site_id: 6001, createtime: '2024-05-13 08:40:00' },
   ]
 }
 
 export function seedStore(): Store {
-  return { teams: teams(), users: users(), areas: seedAreas() }
+  return {
+    teams: teams(), users: users(), areas: seedAreas(),
+    teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
+    feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
+    smsCodes: {},
+  }
 }

@@ -5,8 +5,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createBackend, parseScripted, TransportFailure, type Backend } from './core'
+import { siteFile } from './site'
+import { agreementFile } from './agreements'
+import { ossCredentialsFrom, type OssCredentials } from './oss'
 
 const BODY_LIMIT = 10 * 1024 * 1024
+// Uploads: the object store's 100 MiB file limit plus room for the form's other parts.
+const MULTIPART_LIMIT = 101 * 1024 * 1024
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
 
 /** KEY=VALUE lines; blank lines, # comments and `export ` prefixes are skipped, quotes stripped. */
@@ -39,6 +44,20 @@ function readSettings(): { nonce: string; prefix: string } {
   return { nonce, prefix }
 }
 
+/** The stand-in object store's key id and secret: process env first, then .env.development. */
+function readOssCredentials(): OssCredentials | undefined {
+  let file: Record<string, string> = {}
+  try {
+    file = parseDotEnv(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development'), 'utf8'))
+  } catch {
+    // No file: the store refuses every upload unless the env carries both values.
+  }
+  return ossCredentialsFrom({
+    VITE_OSS_ACCESS_KEY_ID: process.env.VITE_OSS_ACCESS_KEY_ID || file.VITE_OSS_ACCESS_KEY_ID,
+    VITE_OSS_ACCESS_KEY_SECRET: process.env.VITE_OSS_ACCESS_KEY_SECRET || file.VITE_OSS_ACCESS_KEY_SECRET,
+  })
+}
+
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin
   if (!origin || !LOOPBACK_ORIGIN.test(origin)) return {}
@@ -54,15 +73,19 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 class TooLarge extends Error {}
 
 function readBody(req: IncomingMessage): Promise<string> {
+  return readBytes(req, BODY_LIMIT).then((bytes) => bytes.toString('utf8'))
+}
+
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     // Keep draining past the limit so the 413 can still be sent on this socket.
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size <= BODY_LIMIT) chunks.push(chunk)
+      if (size <= limit) chunks.push(chunk)
     })
-    req.on('end', () => (size > BODY_LIMIT ? reject(new TooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))))
+    req.on('end', () => (size > limit ? reject(new TooLarge()) : resolve(Buffer.concat(chunks))))
     req.on('error', reject)
   })
 }
@@ -123,8 +146,24 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1')
   if (url.pathname.startsWith('/__control/')) return control(backend, url.pathname.slice('/__control/'.length), req, res, cors)
+  // Stand-ins for the outside sites that web views open.
+  const site = method === 'GET' ? siteFile(url.pathname, url.searchParams) : undefined
+  if (site) {
+    res.writeHead(200, { 'content-type': site.type, ...cors })
+    res.end(site.body)
+    return
+  }
+  // The agreement pages live at the root address.
+  const agreement = method === 'GET' ? agreementFile(url.pathname) : undefined
+  if (agreement) {
+    res.writeHead(200, { 'content-type': agreement.type, ...cors })
+    res.end(agreement.body)
+    return
+  }
 
-  const body = method === 'GET' ? undefined : await readBody(req)
+  // Multipart forms (object-store uploads) stay bytes; everything else is text.
+  const multipart = /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
+  const body = method === 'GET' ? undefined : multipart ? new Uint8Array(await readBytes(req, MULTIPART_LIMIT)) : await readBody(req)
   const reply = await backend.handle({
     method,
     path: url.pathname,
@@ -133,7 +172,7 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
     body,
   })
   res.writeHead(reply.status, { ...reply.headers, ...cors })
-  res.end(reply.body)
+  res.end(reply.bytes ?? reply.body)
 }
 
 export function startServer(port: number, backend: Backend): Server {
@@ -158,7 +197,7 @@ export function startServer(port: number, backend: Backend): Server {
 
 function main(): void {
   const port = Number(process.env.DEVSERVER_PORT || 8787)
-  const server = startServer(port, createBackend(readSettings()))
+  const server = startServer(port, createBackend({ ...readSettings(), oss: readOssCredentials() }))
   server.on('listening', () => {
     const address = server.address()
     const actual = address && typeof address === 'object' ? address.port : port

@@ -1,12 +1,18 @@
 import { boot } from '@/app/entry'
-import { fetchTransport } from '@/runtime'
+import { fetchTransport, prefixedStorage } from '@/runtime'
 import { webServices } from '@/runtime/services/web'
+import { chatSim, isMiniWindow, MINI_STORAGE_PREFIX } from '@/runtime/services/chatSim'
 import '@/static/styles/app.css'
+
+// Development builds may simulate the chat platform; production never does.
+const simulateChat = import.meta.env.VITE_CHAT_SIMULATION === '1'
+const miniWindow = simulateChat && isMiniWindow(window)
+const chatSimOptions = { openid: import.meta.env.VITE_CHAT_SIM_OPENID, inAppButton: import.meta.env.VITE_CHAT_SIM_ROAD === 'app' }
 
 void boot({
   target: '#app',
-  services: webServices(),
+  services: simulateChat ? { ...webServices(), chat: chatSim(window, chatSimOptions) } : webServices(),
   transport: fetchTransport,
-  storage: window.localStorage,
+  storage: miniWindow ? prefixedStorage(window.localStorage, MINI_STORAGE_PREFIX) : window.localStorage,
   window,
 })

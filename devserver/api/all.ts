@@ -1,3 +1,12 @@
 // Importing a family registers its endpoints; add new families here.
 import './index'
 import './common'
+import './region'
+import './banner'
+import './team'
+import './custom'
+import './message'
+import './user'
+import './auth'
+import './feedback'
+import './construction'

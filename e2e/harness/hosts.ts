@@ -2,4 +2,8 @@
 import type { Component } from 'vue'
 
 export const hosts: Record<string, () => Promise<{ default: Component }>> = {
+  banner: () => import('./hosts/banner.vue'),
+  crop: () => import('./hosts/crop.vue'),
+  pagedList: () => import('./hosts/pagedList.vue'),
+  upload: () => import('./hosts/upload.vue'),
 }

@@ -1,5 +1,6 @@
 // The app entry: global tags, "index/config", the click guard and dialler,
 // then the root component and the entry page. Restart runs all of it again.
+import '@/plugins'
 import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { Icon } from 'vant/es/icon'
 import 'vant/es/icon/style'
@@ -13,9 +14,10 @@ import { clearEvents } from '@/runtime/events'
 import { resetUi } from '@/runtime/ui'
 import { runTeardowns, setRestartHandler, watchForeground } from '@/runtime/app'
 import { installHistory, routeFromHash } from '@/runtime/history'
-import { requests, $delayedbtn, $call } from '@/utils/util'
+import { requests } from '@/utils/request'
+import { $delayedbtn, resetDelayedbtn } from '@/utils/delayedbtn'
+import { $call } from '@/utils/call'
 import { resetConfig, setConfig } from '@/utils/config'
-import { resetDelayedbtn } from '@/utils/delayedbtn'
 
 export interface BootOptions {
   target: Element | string
@@ -53,9 +55,15 @@ const kitTags: Record<string, () => Promise<Component>> = {
 
 function registerGlobals(app: VueApp): void {
   app.component('VanIcon', Icon)
+  app.component('search', defineAsyncComponent(() => import('@/components/customseach/customseach.vue'))) // eslint-disable-line vue/no-reserved-component-names, vue/component-definition-name-casing -- pages write <search>; Vue still resolves it as a component
   for (const [tag, load] of Object.entries(kitTags)) {
     app.component(tag, defineAsyncComponent(load))
   }
+  app.component('vertical', defineAsyncComponent(() => import('@/components/vertical/vertical.vue')))
+  app.component('server-center', defineAsyncComponent(() => import('@/components/server-center/server-center.vue')))
+  app.component('uni-steps', defineAsyncComponent(() => import('@/components/uni-steps/UniSteps.vue')))
+  app.component('page-list', defineAsyncComponent(() => import('@/components/paged-list/PageList.vue')))
+  app.component('scroll-list', defineAsyncComponent(() => import('@/components/paged-list/ScrollList.vue')))
 }
 
 let current: { app: VueApp; stopForeground?: () => void; stopHistory?: () => void } | undefined

@@ -3,7 +3,7 @@
 import {
   getStorageSync, onAppTeardown, openOfflineWindow, restartApp, services, setStorage, setStorageSync,
 } from '@/runtime'
-import { requests } from '@/utils/util'
+import { requests } from '@/utils/request'
 
 interface RegionNode {
   id: number

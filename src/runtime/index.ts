@@ -3,6 +3,7 @@ export * from './routes'
 export * from './query'
 export * from './storage'
 export * from './events'
+export * from './launch'
 export {
   navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages, navigationIdle,
   setPageLoader, state as pageStack, topPage, type PageHandle, type NavOptions, type NavResult,

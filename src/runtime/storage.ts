@@ -96,3 +96,20 @@ export function setStorage(options: SetStorageOptions): Promise<boolean> {
     }, 0)
   })
 }
+
+/** A second app on the same origin keeps its keys apart under a prefix; clearing drops only those. */
+export function prefixedStorage(base: Storage, prefix: string): StorageBackend {
+  return {
+    getItem: (k) => base.getItem(prefix + k),
+    setItem: (k, v) => base.setItem(prefix + k, v),
+    removeItem: (k) => base.removeItem(prefix + k),
+    clear: () => {
+      const own: string[] = []
+      for (let i = 0; i < base.length; i++) {
+        const key = base.key(i)
+        if (key?.startsWith(prefix)) own.push(key)
+      }
+      for (const key of own) base.removeItem(key)
+    },
+  }
+}

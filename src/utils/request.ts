@@ -1,7 +1,6 @@
 // requests: the one road to the back end. Signs every call, picks the address,
 // and turns whatever comes back into exactly one envelope for the callback.
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import md5 from 'blueimp-md5'
 import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
@@ -33,7 +32,7 @@ export function signFields(data: Record<string, unknown>, now = Date.now()): Rec
   const time = String(Math.round(now / 1000))
   data.nonce = settings.signNonce
   data.time = time
-  data.nonce_token = bytesToHex(md5(utf8ToBytes(settings.signPrefix + time + settings.signNonce)))
+  data.nonce_token = md5(settings.signPrefix + time + settings.signNonce)
   return data
 }
 

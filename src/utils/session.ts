@@ -98,6 +98,18 @@ export function setLogin(value: boolean): void {
   setStorageSync('islogin', value)
 }
 
+/** Company creation left without a company: the flag goes with the record. */
+export function removeLogin(): void {
+  removeStorageSync('islogin')
+}
+
+/** Logout: the record goes, islogin turns false, listeners hear `show` true. */
+export function signOut(): void {
+  dropSession()
+  setLogin(false)
+  $emit('show', true)
+}
+
 let afterSignIn: (info: UserInfo) => void = () => {}
 
 /** The routing that ends every sign-in road (set by the login pages). */

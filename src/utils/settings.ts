@@ -15,6 +15,29 @@ export const settings = {
   signNonce: read('VITE_SIGN_NONCE'),
   signPrefix: read('VITE_SIGN_PREFIX'),
   demoTeamId: Number(read('VITE_DEMO_TEAM_ID', '244')),
+  /** Host of the outside marketing-activity site, ending in "/". */
+  activityAddress: withSlash(read('VITE_ACTIVITY_ADDRESS', 'http://127.0.0.1:8787/site/activity/')),
+  /** Static host of the promotional page, ending in "/". */
+  promoAddress: withSlash(read('VITE_PROMO_ADDRESS', 'http://127.0.0.1:8787/site/promo/')),
+  /** The banner switch's own back end, ending in "/". */
+  alertAddress: withSlash(read('VITE_ALERT_ADDRESS', 'http://127.0.0.1:8787/')),
+  /** The user for whom the banner is switched on (a preview account). */
+  bannerPreviewUserId: read('VITE_BANNER_PREVIEW_USER_ID', '148'),
+  bannerLeftImage: read('VITE_BANNER_LEFT_IMAGE'),
+  bannerRightImage: read('VITE_BANNER_RIGHT_IMAGE'),
+  /** Object-storage bucket address: target of uploads and base of public file addresses. */
+  ossAddress: read('VITE_OSS_ADDRESS'),
+  ossAccessKeyId: read('VITE_OSS_ACCESS_KEY_ID'),
+  /** Development builds only (.env.development); without it uploads report a failure and send nothing. */
+  ossAccessKeySecret: read('VITE_OSS_ACCESS_KEY_SECRET'),
+  /** Developer key of the map plug-ins (six groups of five, joined by "-"). */
+  mapKey: read('VITE_MAP_KEY'),
+  /** The name the app is registered under with the map plug-ins' provider. */
+  mapReferer: read('VITE_MAP_REFERER', '远岫筑家'),
+  /** Illustration of the refused-location prompt; the bundled picture when unset. */
+  locationDeniedImage: read('VITE_LOCATION_DENIED_IMAGE'),
+  /** Id of the companion mini-program that picks files from chats. */
+  miniProgramId: read('VITE_MINIPROGRAM_ID'),
 }
 
 export const BASEURLOWNER = settings.rootAddress

@@ -22,9 +22,16 @@ export interface FakeServices extends Services {
   browser: Services['browser'] & { opened: string[] }
   chat: ChatPlatform & {
     supported: boolean
-    loginCode: string | Error
-    launched: Array<{ path: string; query?: string }>
+    /** The open id the platform's sign-in answers, or its failure. */
+    loginOpenid: string | Error
+    launched: Array<{ id?: string; path: string; query?: string }>
     shared: Array<ShareCard | string>
+    /** The next chat-file picks, in order; 'cancel' answers as the user backing out. */
+    messageFiles: Array<LocalFile[] | 'cancel'>
+    /** The count each chat-file pick was opened for. */
+    messageCounts: number[]
+    /** Texts handed back to the app by the launch-app button. */
+    returned: string[]
   }
 }
 
@@ -115,15 +122,25 @@ export function fakeServices(): FakeServices {
         return s.chat.supported
       },
       unavailableText: '当前版本不支持微信功能，请使用手机号登录',
-      loginCode: 'fake-code',
+      loginOpenid: 'fake-openid',
       launched: [],
       shared: [],
-      login: () => (s.chat.loginCode instanceof Error ? Promise.reject(s.chat.loginCode) : Promise.resolve({ code: s.chat.loginCode })),
+      login: () => (s.chat.loginOpenid instanceof Error ? Promise.reject(s.chat.loginOpenid) : Promise.resolve({ openid: s.chat.loginOpenid })),
       shareCard: async (card) => void s.chat.shared.push(card),
       shareImage: async (path) => void s.chat.shared.push(path),
       launchMiniProgram: async (o) => void s.chat.launched.push(o),
       subscribe: async () => true,
       enterpriseLogin: async () => ({ code: 'fake-enterprise-code' }),
+      messageFiles: [],
+      messageCounts: [],
+      returned: [],
+      async chooseMessageFile(count) {
+        s.chat.messageCounts.push(count)
+        const next = s.chat.messageFiles.shift()
+        if (!next || next === 'cancel') throw new Error('chooseMessageFile:fail cancel')
+        return next
+      },
+      returnToApp: (text) => void s.chat.returned.push(text),
     },
   }
   return s

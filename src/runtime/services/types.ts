@@ -61,7 +61,7 @@ export interface MediaService {
   chooseVideo(options: ChooseVideoOptions): Promise<LocalFile>
   /** The picked file's bytes, for uploads. */
   readFile(path: string): Promise<Blob>
-  previewImage(options: { urls: string[]; current?: number | string }): void
+  previewImage(options: { urls: string[]; current?: number | string; indicator?: string; loop?: boolean }): void
   saveImageToAlbum(path: string): Promise<void>
 }
 
@@ -100,13 +100,21 @@ export interface ChatPlatform {
   readonly isSupported: boolean
   /** Why it is not, in words for the user. */
   readonly unavailableText: string
-  login(): Promise<{ code: string }>
+  /** The chat platform's sign-in: the user's open id there. */
+  login(): Promise<{ openid: string; unionid?: string }>
   shareCard(card: ShareCard): Promise<void>
   shareImage(path: string): Promise<void>
-  launchMiniProgram(options: { path: string; query?: string }): Promise<void>
+  /** Opens the companion mini-program (its released version) on a page. */
+  launchMiniProgram(options: { id?: string; path: string; query?: string }): Promise<void>
   subscribe(templateId: string): Promise<boolean>
   /** The enterprise client's login code after a sign-in inside that client. */
   enterpriseLogin(): Promise<{ code: string }>
+  /** Inside the companion mini-program: files (not pictures or videos) picked from chats; rejects on cancel. */
+  chooseMessageFile?(count: number): Promise<LocalFile[]>
+  /** Inside the companion mini-program: the launch-app button, handing `text` to the app as its launch arguments. */
+  returnToApp?(text: string): void
+  /** The platform's user-info button works inside the app, so the app can sign in by itself. */
+  userInfoButton?: boolean
 }
 
 export interface Services {

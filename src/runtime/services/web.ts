@@ -1,8 +1,5 @@
 // Web implementations: Capacitor plugins where one exists, else web APIs.
-import { Network } from '@capacitor/network'
-import { Device } from '@capacitor/device'
-import { Clipboard } from '@capacitor/clipboard'
-import { Browser } from '@capacitor/browser'
+// Plugins load on first use, so the first page is drawn without them.
 import { ChatUnavailable } from './index'
 import type { ChatPlatform, LocalFile, NetworkType, Services } from './types'
 
@@ -67,18 +64,26 @@ export function webServices(): Services {
   return {
     network: {
       async getType() {
+        const { Network } = await import('@capacitor/network')
         const s = await Network.getStatus()
         return toNetworkType(s.connected, s.connectionType)
       },
       onChange(listener) {
-        const handle = Network.addListener('networkStatusChange', (s) =>
-          listener({ isConnected: s.connected, networkType: toNetworkType(s.connected, s.connectionType) }),
+        let stopped = false
+        const handle = import('@capacitor/network').then(({ Network }) =>
+          Network.addListener('networkStatusChange', (s) => {
+            if (!stopped) listener({ isConnected: s.connected, networkType: toNetworkType(s.connected, s.connectionType) })
+          }),
         )
-        return () => void handle.then((h) => h.remove())
+        return () => {
+          stopped = true
+          void handle.then((h) => h.remove())
+        }
       },
     },
     system: {
       async getInfo() {
+        const { Device } = await import('@capacitor/device')
         const info = await Device.getInfo()
         const wecom = /wxwork/i.test(navigator.userAgent)
         return {
@@ -96,8 +101,9 @@ export function webServices(): Services {
       },
     },
     clipboard: {
-      set: (text) => Clipboard.write({ string: text }),
-      get: async () => (await Clipboard.read()).value,
+      // Loaded on first use: most runs never touch the clipboard.
+      set: async (text) => (await import('@capacitor/clipboard')).Clipboard.write({ string: text }),
+      get: async () => (await (await import('@capacitor/clipboard')).Clipboard.read()).value,
     },
     media: {
       async chooseImage(options) {
@@ -116,7 +122,7 @@ export function webServices(): Services {
         const urls = options.urls.filter((u) => typeof u === 'string' && u)
         const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(String(options.current ?? '')))
         void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
-          m.showImagePreview({ images: urls, startPosition: start }),
+          m.showImagePreview({ images: urls, startPosition: start, showIndex: options.indicator !== 'none', loop: !!options.loop }),
         )
       },
       async saveImageToAlbum(path) {
@@ -154,7 +160,7 @@ export function webServices(): Services {
       openAppSettings: async () => {},
     },
     browser: {
-      open: (url) => Browser.open({ url }),
+      open: async (url) => (await import('@capacitor/browser')).Browser.open({ url }),
     },
     chat: webChat,
   }

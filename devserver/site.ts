@@ -1,0 +1,52 @@
+// Stand-ins for the outside sites the web-view pages open (the activity site, the
+// promotional page) and the banner's two pictures. Static text only: nothing of
+// the request is written back into a page.
+
+export interface SiteFile {
+  type: string
+  body: string
+}
+
+const HTML = 'text/html; charset=utf-8'
+const SVG = 'image/svg+xml'
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{margin:0;padding:24px 16px;font-family:sans-serif;color:#333}h1{font-size:20px}a{color:#3265d8}</style></head>
+<body>${body}</body>
+</html>
+`
+}
+
+const ACTIVITY_HOME = page('营销活动', `<h1>营销活动报名</h1>
+<p>本期活动：装修团购节，报名即享设计礼包。</p>
+<p><a href="index.php?i=3&amp;c=entry&amp;m=wnfx_activity&amp;do=mobile&amp;r=member.project&amp;index=1">我的报名项目</a></p>`)
+
+const ACTIVITY_MEMBER = page('我的报名项目', `<h1>我的报名项目</h1>
+<p>暂无报名项目。</p>`)
+
+const PROMO = page('幸运抽奖', `<h1>幸运抽奖</h1>
+<p>每日一次抽奖机会，好礼等你来拿。</p>
+<button type="button">立即抽奖</button>`)
+
+const GIFT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><rect x="4" y="11" width="20" height="14" rx="2" fill="#ffd666"/><rect x="2" y="7" width="24" height="6" rx="2" fill="#ffc53d"/><rect x="12" y="7" width="4" height="18" fill="#ff4d4f"/></svg>`
+
+const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><circle cx="14" cy="14" r="12" fill="#fff" fill-opacity=".25"/><path d="M11 8l6 6-6 6" stroke="#fff" stroke-width="2.5" fill="none" stroke-linecap="round"/></svg>`
+
+/** The file served at this path (GET), or undefined when the path is not part of the sites. */
+export function siteFile(pathname: string, search: URLSearchParams): SiteFile | undefined {
+  switch (pathname) {
+    case '/site/activity/app/index.php':
+      return { type: HTML, body: search.get('r') === 'member.project' ? ACTIVITY_MEMBER : ACTIVITY_HOME }
+    case '/site/promo/biground/index.html':
+      return { type: HTML, body: PROMO }
+    case '/site/banner-left.svg':
+      return { type: SVG, body: GIFT }
+    case '/site/banner-right.svg':
+      return { type: SVG, body: ARROW }
+    default:
+      return undefined
+  }
+}

@@ -1,0 +1,213 @@
+// The company's cached lists (team settings, members, customers, unread count)
+// and the unread badge of the "我的" tab.
+// A cache call never calls back on a refused or lost reply, nor on one whose
+// payload is not the list it should be: the stored copy stays as it was.
+import { homeTab, removeTabBarBadge, setStorageSync, setTabBarBadge, switchTab } from '@/runtime'
+import { requests, type ApiReply } from './request'
+import { dropSession, hasTeam, sameId, session } from './session'
+import { upGroup } from './helpers'
+
+/** One option of a team-setting list. */
+export interface SettingItem {
+  id: number | string
+  name: string
+  /** Smaller first. */
+  sort: number | string
+  status: 'normal' | 'hidden' | string
+  type: number | string
+  [field: string]: unknown
+}
+
+/** One option list: `type` 1 to 13. */
+export interface SettingType {
+  type: number | string
+  name: string
+  child: SettingItem[]
+  [field: string]: unknown
+}
+
+/** One group of the settings overview. */
+export interface SettingSection {
+  name: string
+  data: SettingType[]
+  [field: string]: unknown
+}
+
+/** One member of a company as "team/teamMember" gives it. */
+export interface TeamMemberItem {
+  /** The member record id that pickers and forms store. */
+  id: number | string
+  /** The member's user id. */
+  member_id: number | string
+  name: string
+  team_id: number | string
+  [field: string]: unknown
+}
+
+/** One customer as the `list` of "custom/customs" gives it. */
+export interface CustomItem {
+  id: number | string
+  name?: string
+  [field: string]: unknown
+}
+
+export type TeamId = number | string
+
+export interface TypeLookup {
+  status: true
+  typeItem: SettingItem[]
+}
+
+/** Treated as "no type": undefined, null, the empty text and 0 (or "0"). */
+export type NoType = undefined | null | '' | 0
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function ok(res: ApiReply): boolean {
+  return Number(res.code) === 200
+}
+
+function noType(type: unknown): boolean {
+  return type === undefined || type === null || type === '' || Number(type) === 0
+}
+
+/** The groups' `data` lists joined in order; groups or lists that are not lists are skipped. */
+export function flattenSections(groups: unknown[]): SettingType[] {
+  const flat: SettingType[] = []
+  for (const group of groups) {
+    if (!isRecord(group) || !Array.isArray(group.data)) continue
+    for (const entry of group.data) if (isRecord(entry)) flat.push(entry as SettingType)
+  }
+  return flat
+}
+
+/** The options of the last list of this type (6 and "6" match); empty when none. */
+export function optionsOfType(flat: SettingType[], type: unknown): SettingItem[] {
+  let found: SettingType | undefined
+  for (const entry of flat) if (sameId(entry.type, type)) found = entry
+  return found && Array.isArray(found.child) ? found.child : []
+}
+
+/**
+ * The company's team settings ("team_setting/index", `scene` 1).
+ * With a type: calls back `{ status: true, typeItem }`, stores nothing.
+ * Without one (or 0): stores the flat list as `preSystem` and calls back with it.
+ */
+export function getpreSystem(teamId: TeamId, type?: NoType, callback?: (list: SettingType[]) => void): void
+export function getpreSystem(teamId: TeamId, type: number | string, callback?: (res: TypeLookup) => void): void
+export function getpreSystem(
+  teamId: TeamId,
+  type?: unknown,
+  callback?: ((list: SettingType[]) => void) | ((res: TypeLookup) => void),
+): void {
+  requests({ url: 'team_setting/index', data: { scene: 1, team_id: teamId } }, (res) => {
+    if (!ok(res) || !Array.isArray(res.data)) return
+    const flat = flattenSections(res.data)
+    const answer = callback as ((res: SettingType[] | TypeLookup) => void) | undefined
+    if (!noType(type)) {
+      answer?.({ status: true, typeItem: optionsOfType(flat, type) })
+      return
+    }
+    setStorageSync('preSystem', flat)
+    answer?.(flat)
+  })
+}
+
+/** The options of one type for a scene ("team_setting/settingData"); nothing is stored. */
+export function getpreSystemOnlyType(
+  teamId: TeamId,
+  type: number | string,
+  scene: number,
+  intercept: number,
+  callback: (res: { status: true; data: SettingItem[] }) => void,
+): void {
+  requests({ url: 'team_setting/settingData', data: { scene, type, team_id: teamId, intercept } }, (res) => {
+    if (!ok(res) || !Array.isArray(res.data)) return
+    callback({ status: true, data: res.data as SettingItem[] })
+  })
+}
+
+/** The company's members, stored as `customlist`. */
+export function getCustom(teamId: TeamId, callback?: (list: TeamMemberItem[]) => void): void {
+  requests({ url: 'team/teamMember', data: { team_id: teamId } }, (res) => {
+    if (!ok(res) || !Array.isArray(res.data)) return
+    const list = res.data as TeamMemberItem[]
+    setStorageSync('customlist', list)
+    callback?.(list)
+  })
+}
+
+/** The company's customers (despite the name), stored as `staffList`. */
+export function staffList(teamId: TeamId = '', callback?: (list: CustomItem[]) => void): void {
+  requests({ url: 'custom/customs', methods: 'GET', data: { team_id: teamId } }, (res) => {
+    const list = isRecord(res.data) ? res.data.list : undefined
+    if (!ok(res) || !Array.isArray(list)) return
+    setStorageSync('staffList', list)
+    callback?.(list as CustomItem[])
+  })
+}
+
+/** A count as the back end may send it (a number or its digits); undefined otherwise. */
+function countOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return undefined
+}
+
+/** Unread staff messages of the signed-in company, stored as `unread_number`; false when refused or lost. */
+export function getMessageNum(callback?: (n: number | false) => void): void {
+  const info = session()
+  if (!hasTeam(info)) return
+  requests({ url: 'message_center/index', data: { team_id: info.team_id, no_read: 0 } }, (res) => {
+    const count = ok(res) && isRecord(res.data) ? countOf(res.data.unread_number) : undefined
+    if (count === undefined) {
+      callback?.(false)
+      return
+    }
+    setStorageSync('unread_number', count)
+    callback?.(count)
+  })
+}
+
+/** After a company was created: refresh its caches and the session, answer at once. */
+export function updata(options: { team_id?: TeamId | null; sucess?: (res: { status: true }) => void }): void {
+  const teamId = options?.team_id
+  if (teamId !== undefined && teamId !== null && hasTeam({ team_id: teamId })) {
+    getpreSystem(teamId)
+    getCustom(teamId)
+    staffList(teamId)
+  }
+  upGroup()
+  options?.sucess?.({ status: true })
+}
+
+/** The fifth tab, "我的". */
+const USER_TAB = 4
+
+/**
+ * The unread-badge routine ("message_center/unReadNumber").
+ * Resolves with the page's new `aNumber`: the reply's `number`, undefined when it
+ * had none (refused or lost). When a page that drops forced-out sessions gets
+ * `force_out` 1, the record is dropped, `homeTab` opens and the promise never
+ * settles: the page is being left and keeps its old `aNumber`.
+ */
+export function getNumber(teamId: TeamId, dropsForcedOut: boolean, showsBadge: boolean): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    requests({ url: 'message_center/unReadNumber', data: { team_id: teamId } }, (res) => {
+      const data = isRecord(res.data) ? res.data : {}
+      if (dropsForcedOut && Number(data.force_out) === 1) {
+        dropSession()
+        void switchTab('/' + homeTab)
+        return
+      }
+      const aNumber = countOf(data.number)
+      if (showsBadge) {
+        if (aNumber) setTabBarBadge({ index: USER_TAB, text: String(aNumber) })
+        else removeTabBarBadge({ index: USER_TAB })
+      }
+      resolve(aNumber)
+    })
+  })
+}

@@ -1,0 +1,146 @@
+// Location helpers: the place of the phone's network address (`fixlocal`),
+// choosing a place on a map and planning a route to one.
+import { getStorageSync, services, setStorageSync } from '@/runtime'
+import { chooseLocationPage, openPlugin, type ChosenPlace } from '@/plugins'
+import { requests } from './request'
+import { settings } from './settings'
+
+export { chooseLocation, type ChosenPlace } from '@/plugins'
+
+/** The place the back end derives from the phone's network address, each field as it gives it. */
+export interface FixLocal {
+  city?: string
+  city_code?: number | string
+  province?: string
+  province_code?: number | string
+  lat?: number | string
+  lng?: number | string
+}
+
+/** A coordinate from a form or a record: '' or absent counts as empty. */
+type Coordinate = number | string | null | undefined
+
+/** The platform's text for a refused location permission, compared exactly. */
+export const AUTH_DENY = 'getLocation:fail auth deny'
+
+/** Asks "team/ipCity"; stores and fulfils with the record on 200, refuses with {} otherwise. */
+export function getlocal(): Promise<FixLocal> {
+  const result = new Promise<FixLocal>((resolve, reject) => {
+    requests({ url: 'team/ipCity', data: {} }, (res) => {
+      const data = res.data as Record<string, unknown> | null
+      // A 200 without a record has nothing to store: the earlier place stays.
+      if (Number(res.code) !== 200 || !data || typeof data !== 'object' || Array.isArray(data)) return reject({})
+      const record = {
+        city: data.city,
+        city_code: data.city_code,
+        province: data.province,
+        province_code: data.province_code,
+        lat: data.lat,
+        lng: data.lng,
+      } as FixLocal
+      setStorageSync('fixlocal', record)
+      resolve(record)
+    })
+  })
+  // Most callers only refresh the stored place and ignore the answer; a refusal
+  // they never look at is not an error.
+  result.catch(() => {})
+  return result
+}
+
+function storedFixlocal(): FixLocal {
+  const value = getStorageSync<FixLocal>('fixlocal')
+  return value && typeof value === 'object' ? value : {}
+}
+
+function isEmpty(value: Coordinate): value is '' | null | undefined {
+  return value === undefined || value === null || value === ''
+}
+
+/** A number, or undefined for empty or unreadable input. */
+function toNumber(value: Coordinate): number | undefined {
+  if (isEmpty(value)) return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+const pick = (given: Coordinate, fallback: Coordinate) => (isEmpty(given) ? fallback : given)
+
+async function platform(): Promise<string> {
+  try {
+    return (await services().system.getInfo()).platform
+  } catch {
+    return ''
+  }
+}
+
+/** The phone's position, or why not: 'denied' for a refused permission, 'failed' otherwise. */
+async function position(): Promise<{ latitude: number; longitude: number } | 'denied' | 'failed'> {
+  try {
+    return await services().location.getLocation()
+  } catch (err) {
+    return err instanceof Error && err.message === AUTH_DENY ? 'denied' : 'failed'
+  }
+}
+
+/**
+ * Lets the user choose a place. On the phone platforms the chooser answers
+ * through `callback`, or with false for a refused permission. Elsewhere the
+ * location-picker plug-in opens and the asking page reads its choice on its
+ * next show, while `mapClick` is 1.
+ */
+export async function getPlugMap(
+  point: { lat?: Coordinate; lng?: Coordinate },
+  callback: (place: ChosenPlace | false) => void,
+): Promise<void> {
+  setStorageSync('mapClick', 1)
+  const name = await platform()
+  if (['ios', 'android', 'windows', 'devtools'].includes(name)) {
+    const here = await position()
+    if (here === 'denied') return callback(false)
+    if (here === 'failed') return
+    const place = await chooseLocationPage({
+      latitude: toNumber(point.lat) ?? here.latitude,
+      longitude: toNumber(point.lng) ?? here.longitude,
+    })
+    if (place) callback(place)
+    return
+  }
+  const fix = storedFixlocal()
+  await openPlugin('plugin://chooseLocation/index', {
+    key: settings.mapKey,
+    referer: settings.mapReferer,
+    location: {
+      latitude: toNumber(pick(point.lat, fix.lat)),
+      longitude: toNumber(pick(point.lng, fix.lng)),
+    },
+  })
+}
+
+/**
+ * Opens the route plan from the phone's position (on the phone platforms) or
+ * from `fixlocal` to the target; `callback` hears only false, for a refused
+ * permission.
+ */
+export async function getPlugMapRoute(
+  target: { name?: string; lat?: Coordinate; lng?: Coordinate },
+  callback: (denied: false) => void,
+): Promise<void> {
+  const name = await platform()
+  let start: { latitude?: number; longitude?: number }
+  if (['ios', 'android', 'devtools'].includes(name)) {
+    const here = await position()
+    if (here === 'denied') return callback(false)
+    if (here === 'failed') return
+    start = here
+  } else {
+    const fix = storedFixlocal()
+    start = { latitude: toNumber(fix.lat), longitude: toNumber(fix.lng) }
+  }
+  await openPlugin('plugin://routePlan/index', {
+    key: settings.mapKey,
+    referer: settings.mapReferer,
+    startPoint: { name: '我的位置', latitude: start.latitude ?? 0, longitude: start.longitude ?? 0 },
+    endPoint: { name: target.name || '', latitude: toNumber(target.lat) ?? 0, longitude: toNumber(target.lng) ?? 0 },
+  })
+}
