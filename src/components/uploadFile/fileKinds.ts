@@ -1,6 +1,8 @@
 // Attachment kinds: which files are accepted, how the kind is read, and the tile
 // that shows each. Shared by the uploader, the viewer and the chat-file page.
-import { ossFormUpload } from '@/utils/util'
+import { toRaw } from 'vue'
+import { showToast } from '@/runtime'
+import { ossFormUpload, uploadfileoss } from '@/utils/util'
 import type { FileItem } from './types'
 
 /** In the order the accepting check lists them. */
@@ -76,4 +78,41 @@ export function isFinished(item: unknown): item is FileItem & { type: FileKind }
   if (!item || typeof item !== 'object') return false
   const { url, type } = item as Record<string, unknown>
   return isHttpAddress(url) && isAccepted(type)
+}
+
+/**
+ * Uploads one picked file into a tile of `list`: refused before it is stored when
+ * its kind is not accepted; a placeholder meanwhile; the finished item in the
+ * placeholder's place (found by identity, so earlier tiles may have gone, and a
+ * deleted tile drops the answer). A failed upload leaves the placeholder.
+ */
+export function uploadIntoTile(
+  list: { value: FileItem[] },
+  file: { path: string },
+  tiles: { placeholder: FileItem; finished: (url: string, kind: FileKind) => FileItem },
+  changed: () => void,
+): void {
+  if (!isAccepted(kindOfLocal(file.path))) return refuseKind()
+  const { placeholder } = tiles
+  list.value.push(placeholder)
+  uploadfileoss({
+    imageSrc: file.path,
+    isShow: false,
+    callBack: (res) => {
+      if (res.code !== 0 || !res.path) return
+      const index = list.value.findIndex((item) => toRaw(item) === placeholder)
+      if (index < 0) return
+      const kind = kindOf(res.path)
+      if (isAccepted(kind)) list.value.splice(index, 1, tiles.finished(res.path, kind))
+      else {
+        list.value.splice(index, 1)
+        refuseKind()
+      }
+      changed()
+    },
+  })
+}
+
+export function refuseKind(): void {
+  showToast({ title: '上传文件格式不对', icon: 'none' })
 }
