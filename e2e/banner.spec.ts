@@ -8,10 +8,9 @@ const LINE_2 = '已有17位用户抽中大奖!!!'
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 test('shows the banner to the preview user, scrolls its lines and opens the promotional page', async ({ page, request }) => {
+  // The preview user is stored before the app starts, so it loads once.
+  await page.addInitScript(() => localStorage.setItem('UserInfo', JSON.stringify({ id: 148 })))
   await page.goto(HOST)
-  await page.evaluate(() => localStorage.setItem('UserInfo', JSON.stringify({ id: 148 })))
-  await resetBackend(request)
-  await page.reload()
 
   const banner = page.locator('.vertical')
   await expect(banner).toBeVisible()
