@@ -11,13 +11,15 @@ const config: CapacitorConfig = {
     backgroundColor: '#FFFFFF',
   },
   ios: {
-    contentInset: 'always',
+    // Immersive: pages draw under the status bar and keep the safe areas clear themselves.
+    contentInset: 'never',
     backgroundColor: '#FFFFFF',
   },
   plugins: {
     StatusBar: {
       overlaysWebView: true,
-      style: 'LIGHT',
+      // DARK is the plugin's name for light text on a dark bar.
+      style: 'DARK',
       backgroundColor: '#3265d8',
     },
     // Hidden by the app once the entry page has rendered.

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  readonly VITE_LIST_TOTOP_IMAGE?: string
+  readonly VITE_LIST_EMPTY_IMAGE?: string
   readonly VITE_BASEURL_OWNER: string
   readonly VITE_SIGN_NONCE: string
   readonly VITE_SIGN_PREFIX: string
@@ -18,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_LEFT_IMAGE?: string
   readonly VITE_BANNER_RIGHT_IMAGE?: string
   readonly VITE_MINIPROGRAM_ID?: string
+  readonly VITE_ENTERPRISE_SUITE_ID?: string
   /** "1": the web build simulates the chat platform (development only). */
   readonly VITE_CHAT_SIMULATION?: string
   /** The open id the simulated chat sign-in answers (default demo-openid-1001). */

@@ -2,7 +2,7 @@ import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateTo, setPageLoader, setTabBarBadge, switchTab } from '@/runtime'
 import {
-  getCustom, getMessageNum, getNumber, getpreSystem, getpreSystemOnlyType, staffList, updata,
+  getCustom, getMessageNum, getNumber, getpreSystem, getpreSystemOnlyType, optionsOfType, staffList, updata,
   type SettingType, type TeamMemberItem,
 } from '@/utils/util'
 import Tabbar from '@/components/tabbar.vue'
@@ -81,6 +81,14 @@ describe('getpreSystem', () => {
     const positions = stored.find((t) => t.type === 6)?.child.map((o) => o.name)
     expect(positions).toContain('项目经理')
     expect(positions).not.toContain('预算员')
+  })
+})
+
+describe('options of a stored type', () => {
+  it('skips entries of a damaged stored list instead of failing', () => {
+    const damaged = [null, 'x', { type: 6, name: '职位', child: [{ id: 1, name: '设计师' }] }] as unknown as Parameters<typeof optionsOfType>[0]
+    expect(optionsOfType(damaged, '6')).toEqual([{ id: 1, name: '设计师' }])
+    expect(optionsOfType('not a list' as unknown as Parameters<typeof optionsOfType>[0], 6)).toEqual([])
   })
 })
 

@@ -59,6 +59,13 @@ describe('pages/tools/chooseMessageFile', () => {
     expect(tiles().map((t) => t.dataset.type)).toEqual(['docx'])
   })
 
+  it('answers an empty list after only a refused file was picked', async () => {
+    await openPage({}, [['动图.gif']])
+    expect(kit.toasts()).toEqual(['上传文件格式不对'])
+    await kit.tap('完成选择')
+    expect(kit.services.chat.returned).toEqual(['[]'])
+  })
+
   it('waits for every upload before it hands the list back to the app', async () => {
     await openPage({ limit: 2 })
     const held = holdUploads()

@@ -41,6 +41,18 @@ describe('click guard', () => {
     expect(runs).toBe(2)
   })
 
+  it('opens the key after its time even when the action throws', async () => {
+    let runs = 0
+    const tap = () => $delayedbtn.canDoFunction({ key: 'submit', time: 1000, success: () => {
+      runs++
+      throw new Error('page bug')
+    } })
+    expect(tap).toThrow('page bug')
+    await kit.advance(1000)
+    expect(tap).toThrow('page bug')
+    expect(runs).toBe(2)
+  })
+
   it('starts empty after a restart', async () => {
     $delayedbtn.lockKey('submit')
     const { restartApp } = await import('@/runtime')

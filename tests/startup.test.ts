@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, getCurrentInstance, h } from 'vue'
+import { navigateTo, restartApp, setPageLoader } from '@/runtime'
 import { configSwitch, getConfig } from '@/utils/util'
 import { bootApp, type Kit } from './kit'
 
@@ -27,6 +29,43 @@ describe('start-up', () => {
     kit = await bootApp({ before: (b) => b.script('index/config', { envelope: { code: 400, msg: 'x', data: { enable_app_live: 1 } } }) })
     expect(configSwitch('enable_app_live')).toBe(true)
     expect(configSwitch('enable_mobile_login')).toBe(false)
+  })
+
+  it('gives templates a $config record when the reply data is null', async () => {
+    const route = 'pagesA/myWork/Contract/Contract'
+    setPageLoader(route, async () => ({
+      default: defineComponent({
+        setup() {
+          const proxy = getCurrentInstance()!.proxy!
+          return () => h('p', `live ${String(proxy.$config.enable_app_live ?? 'off')}`)
+        },
+      }),
+    }))
+    try {
+      kit = await bootApp({ before: (b) => b.script('index/config', { envelope: { code: 200, msg: '', data: null } }) })
+      await navigateTo('/' + route)
+      await kit.flush()
+      expect(kit.text()).toContain('live off')
+    } finally {
+      setPageLoader(route, null)
+    }
+  })
+
+  it('keeps the switches of this run when a reply to the run before the restart comes late', async () => {
+    kit = await bootApp({ before: (b) => b.script('index/config', { hang: true }, { times: 1 }) })
+    kit.services.network.change({ isConnected: true, networkType: 'wifi' })
+    await kit.flush()
+    expect(configSwitch('enable_mobile_login')).toBe(true)
+    await kit.advance(60000)
+    expect(configSwitch('enable_mobile_login')).toBe(true)
+  })
+
+  it('opens the entry page on a restart, whatever page a link opened', async () => {
+    kit = await bootApp({ hash: '#/pagesA/myWork/Contract/Contract' })
+    expect(kit.stack()).toEqual(['pagesA/myWork/Contract/Contract'])
+    await restartApp()
+    await kit.flush()
+    expect(kit.stack()).toEqual(['pages/customer/customer'])
   })
 
   it('stores the region tree, and a copy whose cities hold the empty text', async () => {

@@ -28,6 +28,7 @@ describe('web-view pages', () => {
     ['yzpages/common/webview', 'https://example.com/a/b?x=1&y=a%26b&z=c=d#/list?page=2'],
     ['yzpages/common/webview', 'http://127.0.0.1:8787/site/x?title=%E6%B4%BB%E5%8A%A8'],
     ['yzpages/index/httpUrl', 'https://example.com/p?q=1#top'],
+    ['yzpages/common/webview', 'https://example.com?from=app&to=a=b'],
   ])('%s shows %s exactly as it was encoded once', async (route, address) => {
     kit = await bootApp()
     await open(`/${route}?url=${encodeURIComponent(address)}`)
@@ -99,6 +100,7 @@ describe('activity page', () => {
     ],
     ['https://act.example.com/p?title=100%&image=B', '100%', 'B'],
     ['https://act.example.com/p', undefined, undefined],
+    ['https://act.example.com?title=A&image=B', 'A', 'B'],
   ])('shares %s with title %j and picture %j, opening the same address', async (address, title, imageUrl) => {
     kit = await bootApp()
     await open(buildUrl('/pages/index/activity', { shareUrl: address }))

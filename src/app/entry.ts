@@ -17,7 +17,7 @@ import { installHistory, routeFromHash } from '@/runtime/history'
 import { requests } from '@/utils/request'
 import { $delayedbtn, resetDelayedbtn } from '@/utils/delayedbtn'
 import { $call } from '@/utils/call'
-import { resetConfig, setConfig } from '@/utils/config'
+import { getConfig, resetConfig, setConfig } from '@/utils/config'
 
 export interface BootOptions {
   target: Element | string
@@ -36,7 +36,6 @@ declare module 'vue' {
   }
 }
 
-// Kit controls that every page may place without registering them; loaded on first use.
 type Loader = () => Promise<Record<string, unknown>>
 const kit = (name: string, code: Loader, style: Loader) => () => Promise.all([code(), style()]).then(([m]) => m[name] as Component)
 
@@ -55,7 +54,7 @@ const kitTags: Record<string, () => Promise<Component>> = {
 
 function registerGlobals(app: VueApp): void {
   app.component('VanIcon', Icon)
-  app.component('search', defineAsyncComponent(() => import('@/components/customseach/customseach.vue'))) // eslint-disable-line vue/no-reserved-component-names, vue/component-definition-name-casing -- pages write <search>; Vue still resolves it as a component
+  app.component('search', defineAsyncComponent(() => import('@/components/customseach/customseach.vue'))) // eslint-disable-line vue/no-reserved-component-names -- pages write <search>; Vue still resolves it as a component
   for (const [tag, load] of Object.entries(kitTags)) {
     app.component(tag, defineAsyncComponent(load))
   }
@@ -69,7 +68,8 @@ function registerGlobals(app: VueApp): void {
 let current: { app: VueApp; stopForeground?: () => void; stopHistory?: () => void } | undefined
 let options: BootOptions | undefined
 
-export async function boot(opts: BootOptions): Promise<VueApp> {
+/** `followLink` is off for a restart: start-up opens the entry page again. */
+export async function boot(opts: BootOptions, followLink = true): Promise<VueApp> {
   options = opts
   useServices(opts.services)
   useTransport(opts.transport)
@@ -80,14 +80,17 @@ export async function boot(opts: BootOptions): Promise<VueApp> {
   registerGlobals(app)
   app.config.globalProperties.$config = {}
   requests({ url: 'index/config' }, (res) => {
+    // A reply to an earlier run (restarted meanwhile) must not overwrite this run's switches.
+    if (current?.app !== app) return
     setConfig(res.data)
-    app.config.globalProperties.$config = res.data as Record<string, unknown>
+    // Not a record (a list, null): no switches, and templates reading $config.x do not break.
+    app.config.globalProperties.$config = getConfig()
   })
   app.config.globalProperties.$delayedbtn = $delayedbtn
   app.config.globalProperties.$call = $call
 
   const win = opts.window
-  const link = win ? routeFromHash(win.location.hash) : undefined
+  const link = win && followLink ? routeFromHash(win.location.hash) : undefined
   current = { app }
   if (win) {
     current.stopHistory = installHistory(win)
@@ -101,7 +104,15 @@ export async function boot(opts: BootOptions): Promise<VueApp> {
     await switchTab('/' + entryPage)
   }
   await navigationIdle()
+  hideSplash()
   return app
+}
+
+/** Native builds keep the splash screen up until the entry page has rendered; loaded after it. */
+function hideSplash(): void {
+  import('@capacitor/core')
+    .then(({ registerPlugin }) => registerPlugin<{ hide(): Promise<void> }>('SplashScreen').hide())
+    .catch(() => {})
 }
 
 /** Closes every page and ends the run: app-wide state starts empty next time. */
@@ -124,7 +135,7 @@ export function shutdown(): void {
 export async function restart(): Promise<void> {
   if (!current || !options) return
   shutdown()
-  await boot(options)
+  await boot(options, false)
 }
 
 setRestartHandler(restart)

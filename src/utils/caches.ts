@@ -86,7 +86,8 @@ export function flattenSections(groups: unknown[]): SettingType[] {
 /** The options of the last list of this type (6 and "6" match); empty when none. */
 export function optionsOfType(flat: SettingType[], type: unknown): SettingItem[] {
   let found: SettingType | undefined
-  for (const entry of flat) if (sameId(entry.type, type)) found = entry
+  // A stored list may be damaged: entries that are not records are skipped.
+  for (const entry of Array.isArray(flat) ? flat : []) if (entry && typeof entry === 'object' && sameId(entry.type, type)) found = entry
   return found && Array.isArray(found.child) ? found.child : []
 }
 

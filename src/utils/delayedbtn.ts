@@ -23,14 +23,18 @@ export const $delayedbtn = {
       return
     }
     closed.add(options.key)
-    options.success?.()
-    if (options.time) {
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        hideLoading()
-        closed.delete(options.key)
-      }, options.time)
-      timers.add(timer)
+    try {
+      options.success?.()
+    } finally {
+      // Even when the action throws, the key opens again: the button must not stay dead.
+      if (options.time) {
+        const timer = setTimeout(() => {
+          timers.delete(timer)
+          hideLoading()
+          closed.delete(options.key)
+        }, options.time)
+        timers.add(timer)
+      }
     }
   },
   lockKey(key: string): void {

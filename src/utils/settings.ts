@@ -32,12 +32,17 @@ export const settings = {
   ossAccessKeySecret: read('VITE_OSS_ACCESS_KEY_SECRET'),
   /** Developer key of the map plug-ins (six groups of five, joined by "-"). */
   mapKey: read('VITE_MAP_KEY'),
+  /** Pictures of the paged list's back-to-top button and empty state. */
+  listTopImage: read('VITE_LIST_TOTOP_IMAGE'),
+  listEmptyImage: read('VITE_LIST_EMPTY_IMAGE'),
   /** The name the app is registered under with the map plug-ins' provider. */
   mapReferer: read('VITE_MAP_REFERER', '远岫筑家'),
   /** Illustration of the refused-location prompt; the bundled picture when unset. */
   locationDeniedImage: read('VITE_LOCATION_DENIED_IMAGE'),
-  /** Id of the companion mini-program that picks files from chats. */
+  /** Id of the companion mini-program (sign-in, files picked from chats). */
   miniProgramId: read('VITE_MINIPROGRAM_ID'),
+  /** Suite id of the app in the enterprise chat client, for its login there. */
+  enterpriseSuiteId: read('VITE_ENTERPRISE_SUITE_ID'),
 }
 
 export const BASEURLOWNER = settings.rootAddress

@@ -4,6 +4,7 @@ import { getStorageSync, navigateTo, services, switchTab } from '@/runtime'
 import { requests } from './request'
 import { completeSignIn, hasTeam, sameId, setSignInRouting, type UserInfo } from './session'
 import { upGroupNo } from './helpers'
+import { settings } from './settings'
 
 export const SITES_TAB = '/pages/ConstactionCenter/ConstactionCenter'
 export const ACTIVITY_PAGE = '/pages/index/activity'
@@ -56,7 +57,7 @@ export function linkEnterprise(memberId: unknown): void {
   if (!inEnterpriseClient()) return
   let login: Promise<{ code: string }>
   try {
-    login = services().chat.enterpriseLogin()
+    login = services().chat.enterpriseLogin({ suiteId: settings.enterpriseSuiteId })
   } catch {
     return
   }

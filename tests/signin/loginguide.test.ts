@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, buildUrl, deliverLaunch, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
+import { settings } from '@/utils/util'
 import { DEMO_TEAM_ID, DEMO_TOKENS, type Scripted } from '@devserver/core'
 import { bootApp, type Kit, type KitOptions } from '../kit'
 import {
@@ -124,7 +125,7 @@ describe('login guide: the mini-program road', () => {
   it('launches the mini-program\'s sign-in page and signs in with its answer', async () => {
     await openGuide()
     await kit.tap('立即登录')
-    expect(kit.services.chat.launched).toEqual([{ path: '/pages/auth/auth' }])
+    expect(kit.services.chat.launched).toEqual([{ id: settings.miniProgramId, path: '/pages/auth/auth' }])
     expect(logins()).toEqual([])
     answer({ openid: DEMO.member.openid, unionid: 'from-mini', rawData: '{"nickName":"小周"}' })
     await kit.flush()
@@ -216,8 +217,17 @@ describe('the enterprise link', () => {
     ['inside the enterprise client', 'wxwork', [{ code: 'fake-enterprise-code', member_id: DEMO.member.id, environment: 2 }]],
     ['outside it', '', []],
   ])('is sent after a sign-in only %s', async (_, environment, sent) => {
-    await openGuide({}, { inApp: true, openid: DEMO.member.openid, before: (_b, s) => (s.system.info = { environment }) })
+    const asked: unknown[] = []
+    await openGuide({}, {
+      inApp: true,
+      openid: DEMO.member.openid,
+      before: (_b, s) => {
+        s.system.info = { environment }
+        s.chat.enterpriseLogin = async (options) => (asked.push(options), { code: 'fake-enterprise-code' })
+      },
+    })
     await kit.tap('立即登录')
+    expect(asked).toEqual(sent.length ? [{ suiteId: settings.enterpriseSuiteId }] : [])
     expect(kit.requests('user/obtainOpenId').map((r) => own(r.fields))).toEqual(sent)
     expect(kit.stack()).toEqual([SITES_TAB])
   })

@@ -16,6 +16,8 @@ const ENDPOINT = 'fixture/rows'
 interface HostApi {
   list(): PagedListApi
   search(): void
+  /** Sends page 1 itself and tells the list what came. */
+  reload(): void
 }
 
 // A list page as every long list of the app is written: its rows, its endpoint, the
@@ -40,7 +42,14 @@ function listHost(tag: 'page-list' | 'scroll-list', options: ListOverrides = {},
         if (latency) setTimeout(send, latency)
         else send()
       }
-      expose({ list: () => list.value, search: () => list.value?.reset() })
+      function reload(): void {
+        requests({ url: ENDPOINT, data: { page: 1, pagesize: 10 } }, (res) => {
+          if (res.code !== 200) return showToast({ title: res.msg })
+          rows.value = res.data.list as string[]
+          list.value?.done(res.data.list.length, res.data.total)
+        })
+      }
+      expose({ list: () => list.value, search: () => list.value?.reset(), reload })
       return () =>
         h('div', [
           h(resolveComponent(tag), { ref: list, rows: rows.value, options, onLoad: getList, onEmptyLink: () => linkTaps.value++ }, {
@@ -210,12 +219,17 @@ describe('paged list', () => {
     expect(kit.text()).toContain(listOptions.down.textErr)
   })
 
-  it('ignores an answer it did not ask for', async () => {
-    const host = await openWith('page-list', [reply(rowsOf(1, 10), 10)])
-    host.list().done(10, 100)
-    await kit.advance(0)
-    expect(askedPages()).toEqual([[1, 10]])
-    expect(kit.text()).toContain('没有更多了')
+  it.each([
+    ['an empty result shows the empty state', reply([], 0), [1, 2, 1], '暂无数据'],
+    ['more rows page on from page 2', reply(rowsOf(1, 10, 'found'), 15), [1, 2, 1, 2], '没有更多了'],
+  ])('takes a page 1 the list reloaded itself: %s', async (_, result, pages, text) => {
+    const host = await openWith('page-list', [
+      reply(rowsOf(1, 10), 20), reply(rowsOf(11, 10), 20), result, reply(rowsOf(11, 5, 'found'), 15),
+    ])
+    host.reload()
+    await settle()
+    expect(askedPages().map(([p]) => p)).toEqual(pages)
+    expect(kit.text()).toContain(text)
   })
 })
 

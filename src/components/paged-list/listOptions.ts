@@ -1,4 +1,5 @@
 // App-wide defaults of the paged list; each list overrides what it needs.
+import { settings } from '@/utils/settings'
 import type { ListOptions, ListOverrides } from './types'
 
 const defaults: ListOptions = {
@@ -20,8 +21,9 @@ const defaults: ListOptions = {
     size: 10,
     auto: true,
   },
-  toTop: { offset: 1000, right: 20, bottom: 160, width: 72 },
-  empty: { use: true, tip: '暂无数据', linktext: '' },
+  // The two pictures are settings; the kit's own are drawn when they are empty.
+  toTop: { offset: 1000, right: 20, bottom: 160, width: 72, src: settings.listTopImage || undefined },
+  empty: { use: true, tip: '暂无数据', linktext: '', icon: settings.listEmptyImage || undefined },
 }
 
 // Frozen to the last level: one list's override must never leak into the others.

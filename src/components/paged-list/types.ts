@@ -69,7 +69,7 @@ export interface PageAsk {
 
 /** Methods of `page-list` and `scroll-list` (reach them through a template ref). */
 export interface PagedListApi {
-  /** Answers the page last asked for: rows that came and the total of the whole list. */
+  /** Answers the page last asked for (page 1 when none was: a reload the list sent itself): rows that came and the total of the whole list. */
   done(count: number, total?: number): void
   /** The page last asked for failed: rows stay, the same page is asked again on retry. */
   fail(): void

@@ -92,7 +92,11 @@ export function uploadIntoTile(
   tiles: { placeholder: FileItem; finished: (url: string, kind: FileKind) => FileItem },
   changed: () => void,
 ): void {
-  if (!isAccepted(kindOfLocal(file.path))) return refuseKind()
+  if (!isAccepted(kindOfLocal(file.path))) {
+    // Told like a file refused after its upload: the toast, then the list as it stands.
+    refuseKind()
+    return changed()
+  }
   const { placeholder } = tiles
   list.value.push(placeholder)
   uploadfileoss({

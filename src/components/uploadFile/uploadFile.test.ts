@@ -175,6 +175,8 @@ describe('uploadFile', () => {
     expect(kit.requests('oss')).toHaveLength(1)
     expect(tileTypes()).toEqual(['png'])
     expect(form.saved.map((f) => f.type)).toEqual(['png'])
+    // The refusal is told to the host too, before the other file is done.
+    expect(form.clicks.map((list) => list.length)).toEqual([0, 1])
   })
 
   it('leaves a failed upload as an empty tile that never reaches the host, until the user deletes it', async () => {

@@ -108,7 +108,7 @@ export interface ChatPlatform {
   launchMiniProgram(options: { id?: string; path: string; query?: string }): Promise<void>
   subscribe(templateId: string): Promise<boolean>
   /** The enterprise client's login code after a sign-in inside that client. */
-  enterpriseLogin(): Promise<{ code: string }>
+  enterpriseLogin(options?: { suiteId: string }): Promise<{ code: string }>
   /** Inside the companion mini-program: files (not pictures or videos) picked from chats; rejects on cancel. */
   chooseMessageFile?(count: number): Promise<LocalFile[]>
   /** Inside the companion mini-program: the launch-app button, handing `text` to the app as its launch arguments. */
