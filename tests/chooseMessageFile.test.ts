@@ -103,9 +103,15 @@ describe('pages/tools/chooseMessageFile', () => {
   })
 
   it('says plainly that chat files cannot be picked where the platform has no chat-file picker', async () => {
-    await openPage({ limit: 2 }, [], { before: (_, s) => void delete s.chat.chooseMessageFile })
-    expect(kit.text()).toContain('当前版本不支持从微信聊天会话中选择文件')
-    expect(addTile()).toBeNull()
-    expect(kit.text()).not.toContain('完成选择')
+    await openPage({ limit: 2 }, [], {
+      before: (_, s) => {
+        delete s.chat.chooseMessageFile
+        delete s.chat.returnToApp
+      },
+    })
+    expect(kit.text()).toContain('请选择需要上传的文件')
+    expect(kit.toasts()).toContain('当前版本不支持从微信聊天会话中选择文件')
+    await kit.tap('完成选择')
+    expect(kit.toasts().filter((t) => t === '当前版本不支持从微信聊天会话中选择文件')).toHaveLength(2)
   })
 })
