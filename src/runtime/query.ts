@@ -72,3 +72,14 @@ export function parseRecord<T extends object = Record<string, unknown>>(text: st
   }
   return undefined
 }
+
+/** The address as a URL when it is an http(s) address; anything else (javascript:, data:, text) reads as absent. */
+export function httpAddress(text: unknown): URL | undefined {
+  if (typeof text !== 'string' || !text) return undefined
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -83,11 +83,17 @@ export function flattenSections(groups: unknown[]): SettingType[] {
   return flat
 }
 
-/** The options of the last list of this type (6 and "6" match); empty when none. */
-export function optionsOfType(flat: SettingType[], type: unknown): SettingItem[] {
+/** The last list of this type (6 and "6" match). */
+export function settingOfType(flat: SettingType[], type: unknown): SettingType | undefined {
   let found: SettingType | undefined
   // A stored list may be damaged: entries that are not records are skipped.
   for (const entry of Array.isArray(flat) ? flat : []) if (entry && typeof entry === 'object' && sameId(entry.type, type)) found = entry
+  return found
+}
+
+/** The options of the last list of this type; empty when none. */
+export function optionsOfType(flat: SettingType[], type: unknown): SettingItem[] {
+  const found = settingOfType(flat, type)
   return found && Array.isArray(found.child) ? found.child : []
 }
 

@@ -1,7 +1,7 @@
 // requests: the one road to the back end. Signs every call, picks the address,
 // and turns whatever comes back into exactly one envelope for the callback.
 import md5 from 'blueimp-md5'
-import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab } from '@/runtime'
+import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab, encodeQuery } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
 
@@ -39,13 +39,6 @@ export function signFields(data: Record<string, unknown>, now = Date.now()): Rec
 export function addressOf(url: string): string {
   // Case-sensitive on purpose: "user/checkOwnerSite" stays under api/.
   return url.includes('owner') ? BASEURLOWNER + url : APIBASE + url
-}
-
-function queryOf(data: Record<string, unknown>): string {
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-    .join('&')
 }
 
 function toEnvelope(text: string): ApiReply | undefined {
@@ -86,7 +79,7 @@ export function requests(options: RequestOptions, callback: RequestCallback): vo
   let url = addressOf(String(options.url ?? ''))
   let body: string | undefined
   if (method === 'GET') {
-    const qs = queryOf(data)
+    const qs = encodeQuery(data)
     if (qs) url += (url.includes('?') ? '&' : '?') + qs
   } else {
     body = JSON.stringify(data)

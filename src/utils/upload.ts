@@ -3,7 +3,7 @@
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
-import { hideLoading, httpRequest, networkTimeout, services, showLoading, showModal, showToast } from '@/runtime'
+import { hideLoading, httpRequest, localName, networkTimeout, services, showLoading, showModal, showToast } from '@/runtime'
 import { settings } from './settings'
 
 export interface ossUploadResult {
@@ -47,19 +47,6 @@ function ossHost(): string {
 /** Uploads need all three settings; production builds carry no secret until policies are signed by the back end. */
 function ossConfigured(): boolean {
   return !!(ossHost() && settings.ossAccessKeyId && settings.ossAccessKeySecret)
-}
-
-/** The name after '#' that picked paths keep, else the last segment. */
-function fileNameOf(path: string): string {
-  const hash = path.lastIndexOf('#')
-  if (hash >= 0) {
-    try {
-      return decodeURIComponent(path.slice(hash + 1)) || 'file'
-    } catch {
-      return path.slice(hash + 1) || 'file'
-    }
-  }
-  return path.split('/').pop() || 'file'
 }
 
 function errorText(err: unknown): string {
@@ -112,7 +99,7 @@ async function send(path: string, key: string, sts: OssCredentials): Promise<oss
   form.append('success_action_status', '200')
   form.append('signature', sts.signature)
   // The bucket reads nothing after the file, so it goes last.
-  form.append('file', file, fileNameOf(path))
+  form.append('file', file, localName(path))
   // No content-type header: the client sets the multipart boundary.
   const res = await httpRequest({ url: sts.host, method: 'POST', headers: {}, body: form }, networkTimeout.uploadFile)
   if (res.status !== 200) return { code: -1, msg: `上传失败,状态码${res.status}` }

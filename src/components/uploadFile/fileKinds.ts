@@ -1,7 +1,7 @@
 // Attachment kinds: which files are accepted, how the kind is read, and the tile
 // that shows each. Shared by the uploader, the viewer and the chat-file page.
 import { toRaw } from 'vue'
-import { showToast } from '@/runtime'
+import { httpAddress, showToast } from '@/runtime'
 import { ossFormUpload, uploadfileoss } from '@/utils/util'
 import type { FileItem } from './types'
 
@@ -64,13 +64,7 @@ export function documentIcon(type: FileItem['type']): string | undefined {
 }
 
 export function isHttpAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false
-  try {
-    const { protocol } = new URL(value)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
+  return httpAddress(value) !== undefined
 }
 
 /** A finished attachment: an http(s) address and an accepted kind. */

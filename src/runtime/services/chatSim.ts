@@ -3,6 +3,7 @@
 // that the stand-in back end knows; the companion mini-program is this same app
 // loaded in a full-screen window over the app, with its own storage, and its
 // launch-app buttons hand their text back to the app as a launch.
+import { localFile } from './local'
 import { deliverLaunch } from '../launch'
 import type { ChatPlatform, LocalFile } from './types'
 
@@ -50,8 +51,7 @@ function pickFiles(doc: Document, count: number): Promise<LocalFile[]> {
       const files = Array.from(input.files ?? []).slice(0, count)
       done()
       if (!files.length) return reject(new Error('chooseMessageFile:fail cancel'))
-      // The name after '#' keeps the name and extension with the path.
-      resolve(files.map((f) => ({ path: `${URL.createObjectURL(f)}#${encodeURIComponent(f.name)}`, name: f.name, size: f.size, type: f.type })))
+      resolve(files.map((f) => localFile(f, f.name)))
     })
     input.addEventListener('cancel', () => {
       done()

@@ -1,17 +1,13 @@
 // Web implementations: Capacitor plugins where one exists, else web APIs.
 // Plugins load on first use, so the first page is drawn without them.
 import { ChatUnavailable } from './index'
-import type { ChatPlatform, LocalFile, NetworkType, Services } from './types'
+import { localAddress, localFile, localName } from './local'
+import type { ChatPlatform, NetworkType, Services } from './types'
 
 function toNetworkType(connected: boolean, type: string): NetworkType {
   if (!connected || type === 'none') return 'none'
   if (type === 'wifi' || type === 'cellular' || type === 'unknown') return type === 'cellular' ? '4g' : type
   return 'unknown'
-}
-
-/** blob: address with the original name after '#', so the name and extension travel with the path. */
-function localPath(blob: Blob, name: string): LocalFile {
-  return { path: `${URL.createObjectURL(blob)}#${encodeURIComponent(name)}`, name, size: blob.size, type: blob.type }
 }
 
 function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -108,14 +104,14 @@ export function webServices(): Services {
     media: {
       async chooseImage(options) {
         const files = await pickFiles('image/*', (options.count ?? 9) > 1, options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
-        return files.slice(0, options.count ?? 9).map((f) => localPath(f, f.name))
+        return files.slice(0, options.count ?? 9).map((f) => localFile(f, f.name))
       },
       async chooseVideo(options) {
         const [file] = await pickFiles('video/*', false, options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
-        return localPath(file, file.name)
+        return localFile(file, file.name)
       },
       async readFile(path) {
-        const res = await fetch(path.split('#')[0])
+        const res = await fetch(localAddress(path))
         return res.blob()
       },
       previewImage(options) {
@@ -126,17 +122,17 @@ export function webServices(): Services {
         )
       },
       async saveImageToAlbum(path) {
-        download(path.split('#')[0], decodeURIComponent(path.split('#')[1] ?? 'image.png'))
+        download(localAddress(path), localName(path, 'image.png'))
       },
     },
     documents: {
       async download(url) {
         const res = await fetch(url)
         const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'file')
-        return { path: localPath(await res.blob(), name).path, statusCode: res.status }
+        return { path: localFile(await res.blob(), name).path, statusCode: res.status }
       },
       async open(path) {
-        window.open(path.split('#')[0], '_blank', 'noopener')
+        window.open(localAddress(path), '_blank', 'noopener')
       },
     },
     location: {
