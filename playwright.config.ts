@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
-import { findChromium } from './scripts/lib.mjs'
+import { findChromium, testPorts } from './scripts/lib.mjs'
 
 const executablePath = findChromium()
 if (!executablePath) throw new Error('Chromium not found on PATH; set CHROMIUM_PATH')
+// The run's own ports (never the ones `npm start` uses); `npm run e2e` builds against them.
+const ports = testPorts()
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +14,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: `http://127.0.0.1:${ports.app}/`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -26,13 +28,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/server.ts',
-      url: 'http://127.0.0.1:8787/__control/health',
-      reuseExistingServer: !process.env.CI,
+      env: { DEVSERVER_PORT: String(ports.backend) },
+      url: `http://127.0.0.1:${ports.backend}/__control/health`,
+      reuseExistingServer: false,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort --outDir dist-e2e',
-      url: 'http://127.0.0.1:4173/',
-      reuseExistingServer: !process.env.CI,
+      command: `npx vite preview --port ${ports.app} --strictPort --outDir dist-e2e`,
+      url: `http://127.0.0.1:${ports.app}/`,
+      reuseExistingServer: false,
     },
   ],
 })

@@ -1,7 +1,7 @@
 // Talks to the stand-in back end's control endpoints from browser tests.
 import type { APIRequestContext } from '@playwright/test'
 
-export const BACKEND = 'http://127.0.0.1:8787'
+export const BACKEND = `http://127.0.0.1:${process.env.TEST_BACKEND_PORT || 8797}`
 
 export interface LoggedRequest {
   endpoint: string

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { loggedRequests, resetBackend } from './backend'
+import { BACKEND, loggedRequests, resetBackend } from './backend'
 
 const HOST = './e2e/harness/index.html#/harness/host?use=banner'
 const LINE_1 = '抽奖活动火热进行中，快去试试手气吧！'
@@ -25,6 +25,6 @@ test('shows the banner to the preview user, scrolls its lines and opens the prom
 
   await banner.tap()
   const frame = page.locator('.page-host:visible iframe')
-  await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:8787/site/promo/biground/index.html#/')
+  await expect(frame).toHaveAttribute('src', `${BACKEND}/site/promo/biground/index.html#/`)
   await expect(page.frameLocator('.page-host:visible iframe').getByRole('heading', { name: '幸运抽奖' })).toBeVisible()
 })

@@ -2,3 +2,5 @@ export const root: string
 export function ensureDependencies(): void
 export function findChromium(): string | undefined
 export function ensureChromium(): string | undefined
+export function testPorts(env?: Record<string, string | undefined>): { backend: number; app: number }
+export function e2eBuildEnv(backendPort: number): Record<string, string>

@@ -1,6 +1,6 @@
 // Shared by the start and test scripts: install what is missing, find Chromium.
 import { execSync, spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
 export const root = new URL('..', import.meta.url).pathname
@@ -42,4 +42,30 @@ export function ensureChromium() {
   }
   console.error('Chromium was not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.')
   return undefined
+}
+
+/**
+ * Ports of a test run: its own stand-in back end and preview server, apart from the
+ * ones `npm start` uses (8787, 5173), so a run never resets a back end it does not own.
+ */
+export function testPorts(env = process.env) {
+  return { backend: Number(env.TEST_BACKEND_PORT || 8797), app: Number(env.TEST_APP_PORT || 4183) }
+}
+
+/** The development settings with every stand-in address moved to the test run's back end. */
+export function e2eBuildEnv(backendPort) {
+  const out = {}
+  for (const file of ['.env', '.env.development']) {
+    let text
+    try {
+      text = readFileSync(join(root, file), 'utf8')
+    } catch {
+      continue
+    }
+    for (const raw of text.split(/\r?\n/)) {
+      const m = raw.trim().match(/^(VITE_[A-Z0-9_]+)=(.*)$/)
+      if (m && m[2].includes('127.0.0.1:8787')) out[m[1]] = m[2].trim().replaceAll('127.0.0.1:8787', `127.0.0.1:${backendPort}`)
+    }
+  }
+  return out
 }

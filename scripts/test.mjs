@@ -3,10 +3,12 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { ensureChromium, ensureDependencies, root } from './lib.mjs'
+import { e2eBuildEnv, ensureChromium, ensureDependencies, root, testPorts } from './lib.mjs'
 
 ensureDependencies()
 const chromium = ensureChromium()
+const ports = testPorts()
+const portEnv = { TEST_BACKEND_PORT: String(ports.backend), TEST_APP_PORT: String(ports.app) }
 
 const out = join(root, 'test-results')
 mkdirSync(out, { recursive: true })
@@ -44,13 +46,13 @@ if (unit) {
 
 // The production build is checked on its own; browser tests run a build with the
 // development settings (stand-in back end and object store) and the component harness.
-const built = run('production build', 'npx', ['vite', 'build']) && run('browser-test build', 'npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e'])
+const built = run('production build', 'npx', ['vite', 'build']) && run('browser-test build', 'npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e'], e2eBuildEnv(ports.backend))
 if (built) passed++
 else failed++
 
 if (built && chromium) {
   const e2eFile = join(out, 'e2e.json')
-  run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile })
+  run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { ...portEnv, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile })
   const e2e = readJson(e2eFile)
   if (e2e) {
     passed += e2e.stats.expected
