@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { addExtraRoute, buildUrl, navigateTo, setPageLoader, type QueryInput } from '@/runtime'
-import { useCropperFactory, type Cropper, type CropOutput, type CropperOptions } from '@/components/cropper'
+import { installCropperFactory, type Cropper, type CropOutput, type CropperOptions } from '@/components/cropper'
 import { bootApp, localFile, type Kit } from './kit'
 import { fixturePage } from './kit/fixtures'
 
@@ -53,7 +53,7 @@ beforeEach(async () => {
   fixturePage(HOST, (events) => {
     for (const name of EVENTS) events.$on(name, (path: unknown) => received.push([name, path]))
   })
-  useCropperFactory(fakeFactory)
+  installCropperFactory(fakeFactory)
   // The test DOM lays nothing out: the page falls back to the viewport.
   ;(window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width: 375, height: 667 })
   kit = await bootApp()
@@ -63,7 +63,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await kit.unmount()
-  useCropperFactory()
+  installCropperFactory()
   setPageLoader(HOST, null)
 })
 
@@ -161,7 +161,7 @@ describe('crop page', () => {
   })
 
   it('toasts a picture that cannot be read and asks to choose one before cropping', async () => {
-    useCropperFactory((host, options) => {
+    installCropperFactory((host, options) => {
       const c = fakeFactory(host, options)
       cropper!.loadError = new Error('无法读取该图片，请重新选择')
       return c

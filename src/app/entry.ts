@@ -1,13 +1,13 @@
 // The app entry: global tags, "index/config", the click guard and dialler,
 // then the root component and the entry page. Restart runs all of it again.
-import '@/plugins'
+import '@/mapPluginStandIns'
 import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import { Icon } from 'vant/es/icon'
 import 'vant/es/icon/style'
 import App from '@/App.vue'
 import {
-  buildUrl, entryPage, navigationIdle, onStorageFull, reLaunch, showToast, switchTab, useServices, useStorageBackend,
-  useTransport, type Services, type StorageBackend, type Transport,
+  buildUrl, entryPage, navigationIdle, onStorageFull, reLaunch, showToast, switchTab, installServices, installStorageBackend,
+  installTransport, type Services, type StorageBackend, type Transport,
 } from '@/runtime'
 import { resetStack } from '@/runtime/stack'
 import { clearEvents } from '@/runtime/events'
@@ -37,19 +37,19 @@ declare module 'vue' {
 }
 
 type Loader = () => Promise<Record<string, unknown>>
-const kit = (name: string, code: Loader, style: Loader) => () => Promise.all([code(), style()]).then(([m]) => m[name] as Component)
+const lazyKitComponent = (name: string, code: Loader, style: Loader) => () => Promise.all([code(), style()]).then(([m]) => m[name] as Component)
 
 // Kit controls that every page may place without registering them; loaded on first use.
 const kitTags: Record<string, () => Promise<Component>> = {
-  VanCell: kit('Cell', () => import('vant/es/cell'), () => import('vant/es/cell/style')),
-  VanGrid: kit('Grid', () => import('vant/es/grid'), () => import('vant/es/grid/style')),
-  VanGridItem: kit('GridItem', () => import('vant/es/grid-item'), () => import('vant/es/grid-item/style')),
-  VanSteps: kit('Steps', () => import('vant/es/steps'), () => import('vant/es/steps/style')),
-  VanEmpty: kit('Empty', () => import('vant/es/empty'), () => import('vant/es/empty/style')),
-  VanUploader: kit('Uploader', () => import('vant/es/uploader'), () => import('vant/es/uploader/style')),
-  VanTab: kit('Tab', () => import('vant/es/tab'), () => import('vant/es/tab/style')),
-  VanTabs: kit('Tabs', () => import('vant/es/tabs'), () => import('vant/es/tabs/style')),
-  VanNoticeBar: kit('NoticeBar', () => import('vant/es/notice-bar'), () => import('vant/es/notice-bar/style')),
+  VanCell: lazyKitComponent('Cell', () => import('vant/es/cell'), () => import('vant/es/cell/style')),
+  VanGrid: lazyKitComponent('Grid', () => import('vant/es/grid'), () => import('vant/es/grid/style')),
+  VanGridItem: lazyKitComponent('GridItem', () => import('vant/es/grid-item'), () => import('vant/es/grid-item/style')),
+  VanSteps: lazyKitComponent('Steps', () => import('vant/es/steps'), () => import('vant/es/steps/style')),
+  VanEmpty: lazyKitComponent('Empty', () => import('vant/es/empty'), () => import('vant/es/empty/style')),
+  VanUploader: lazyKitComponent('Uploader', () => import('vant/es/uploader'), () => import('vant/es/uploader/style')),
+  VanTab: lazyKitComponent('Tab', () => import('vant/es/tab'), () => import('vant/es/tab/style')),
+  VanTabs: lazyKitComponent('Tabs', () => import('vant/es/tabs'), () => import('vant/es/tabs/style')),
+  VanNoticeBar: lazyKitComponent('NoticeBar', () => import('vant/es/notice-bar'), () => import('vant/es/notice-bar/style')),
 }
 
 function registerGlobals(app: VueApp): void {
@@ -71,9 +71,9 @@ let options: BootOptions | undefined
 /** `followLink` is off for a restart: start-up opens the entry page again. */
 export async function boot(opts: BootOptions, followLink = true): Promise<VueApp> {
   options = opts
-  useServices(opts.services)
-  useTransport(opts.transport)
-  useStorageBackend(opts.storage)
+  installServices(opts.services)
+  installTransport(opts.transport)
+  installStorageBackend(opts.storage)
   onStorageFull(() => showToast({ title: '存储空间不足，数据未能保存', icon: 'none' }))
 
   const app = createApp(App)

@@ -3,15 +3,15 @@ export * from './routes'
 export * from './query'
 export * from './storage'
 export * from './events'
-export * from './launch'
+export * from './launchArguments'
 export {
   navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages, navigationIdle,
   setPageLoader, state as pageStack, topPage, type PageHandle, type NavOptions, type NavResult,
 } from './stack'
 export * from './lifecycle'
 export * from './ui'
-export { httpRequest, useTransport, fetchTransport, type Transport, type HttpRequest, type HttpResponse } from './network'
+export { httpRequest, installTransport, fetchTransport, type Transport, type HttpRequest, type HttpResponse } from './network'
 export { restartApp, onAppTeardown, appShow, appHide } from './app'
-export { services, useServices, ChatUnavailable } from './services'
+export { services, installServices, ChatUnavailable } from './services'
 export { localFile, localAddress, localName } from './services/local'
 export type * from './services/types'

@@ -22,7 +22,7 @@ export const fetchTransport: Transport = async (req) => {
 
 let transport: Transport = fetchTransport
 
-export function useTransport(next: Transport): void {
+export function installTransport(next: Transport): void {
   transport = next
 }
 

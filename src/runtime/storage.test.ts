@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, memoryStorage, onStorageFull, setStorage, setStorageSync, useStorageBackend } from './storage'
+import { getStorageSync, memoryStorage, onStorageFull, setStorage, setStorageSync, installStorageBackend } from './storage'
 
-afterEach(() => useStorageBackend(memoryStorage()))
+afterEach(() => installStorageBackend(memoryStorage()))
 
 describe('storage', () => {
   it.each([false, 0, 12, '', 'text', [1, 2], { a: { b: null } }])('keeps %j with its type', (value) => {
@@ -11,7 +11,7 @@ describe('storage', () => {
 
   it('writes JSON text under the key itself, and reads text that is not JSON as absent', () => {
     const backend = memoryStorage({ broken: '{not json' })
-    useStorageBackend(backend)
+    installStorageBackend(backend)
     setStorageSync('islogin', true)
     expect(backend.dump().islogin).toBe('true')
     expect(getStorageSync('broken')).toBeUndefined()
@@ -20,7 +20,7 @@ describe('storage', () => {
 
   it('reports a full storage instead of throwing, and keeps the old value', () => {
     const backend = memoryStorage({ k: '1' })
-    useStorageBackend({ ...backend, setItem: () => { throw new DOMException('full', 'QuotaExceededError') } })
+    installStorageBackend({ ...backend, setItem: () => { throw new DOMException('full', 'QuotaExceededError') } })
     const full = vi.fn()
     onStorageFull(full)
     expect(setStorageSync('k', 'x'.repeat(10))).toBe(false)

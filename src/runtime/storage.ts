@@ -21,7 +21,7 @@ export function memoryStorage(initial: Record<string, string> = {}): StorageBack
 let backend: StorageBackend = memoryStorage()
 let onFull: (key: string) => void = () => {}
 
-export function useStorageBackend(next: StorageBackend): void {
+export function installStorageBackend(next: StorageBackend): void {
   backend = next
 }
 

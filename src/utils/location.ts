@@ -1,11 +1,11 @@
 // Location helpers: the place of the phone's network address (`fixlocal`),
 // choosing a place on a map and planning a route to one.
 import { getStorageSync, services, setStorageSync } from '@/runtime'
-import { chooseLocationPage, openPlugin, type ChosenPlace } from '@/plugins'
+import { chooseLocationPage, openPlugin, type ChosenPlace } from '@/mapPluginStandIns'
 import { requests } from './request'
 import { settings } from './settings'
 
-export { chooseLocation, type ChosenPlace } from '@/plugins'
+export { chooseLocation, type ChosenPlace } from '@/mapPluginStandIns'
 
 /** The place the back end derives from the phone's network address, each field as it gives it. */
 export interface FixLocal {

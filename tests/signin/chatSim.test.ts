@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $on, clearStorageSync, getStorageSync, memoryStorage, prefixedStorage, setStorageSync, useStorageBackend } from '@/runtime'
+import { $on, clearStorageSync, getStorageSync, memoryStorage, prefixedStorage, setStorageSync, installStorageBackend } from '@/runtime'
 import { clearEvents } from '@/runtime/events'
 import { chatSim, miniAddress } from '@/runtime/services/chatSim'
 
@@ -7,7 +7,7 @@ afterEach(() => {
   document.body.innerHTML = ''
   clearEvents()
   localStorage.clear()
-  useStorageBackend(memoryStorage())
+  installStorageBackend(memoryStorage())
 })
 
 describe('the simulated chat platform', () => {
@@ -46,7 +46,7 @@ describe('the simulated chat platform', () => {
 describe('prefixed storage', () => {
   it('keeps the mini-program\'s keys apart and clears only its own', () => {
     localStorage.setItem('UserInfo', '{"token":"app"}')
-    useStorageBackend(prefixedStorage(localStorage, 'mini:'))
+    installStorageBackend(prefixedStorage(localStorage, 'mini:'))
     expect(getStorageSync('UserInfo')).toBeUndefined()
     setStorageSync('UserInfo', { token: 'mini' })
     expect(localStorage.getItem('mini:UserInfo')).toBe('{"token":"mini"}')

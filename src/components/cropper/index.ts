@@ -1,5 +1,5 @@
 // The crop page's cropper: cropperjs, loaded with the first picture so the
-// page's own chunk stays small; tests swap in a fake with useCropperFactory.
+// page's own chunk stays small; tests swap in a fake with installCropperFactory.
 import type { Cropper, CropperFactory } from './types'
 import { UNREADABLE } from './messages'
 
@@ -34,7 +34,7 @@ export const createCropper: CropperFactory = (host, options) => {
 let factory: CropperFactory = createCropper
 
 /** Replaces the cropper the crop page creates (tests); without an argument restores the real one. */
-export function useCropperFactory(next?: CropperFactory): void {
+export function installCropperFactory(next?: CropperFactory): void {
   factory = next ?? createCropper
 }
 

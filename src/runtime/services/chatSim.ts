@@ -4,7 +4,7 @@
 // loaded in a full-screen window over the app, with its own storage, and its
 // launch-app buttons hand their text back to the app as a launch.
 import { localFile } from './local'
-import { deliverLaunch } from '../launch'
+import { deliverLaunch } from '../launchArguments'
 import type { ChatPlatform, LocalFile } from './types'
 
 /** In the address of the mini-program window; the app booted with it keeps its own storage. */

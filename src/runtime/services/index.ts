@@ -4,7 +4,7 @@ export * from './types'
 
 let current: Services | undefined
 
-export function useServices(next: Services): void {
+export function installServices(next: Services): void {
   current = next
 }
 
