@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- fixture pages and hosts, several to a file */
 // Boots the real app in the test DOM with the stand-in back end in process,
 // memory storage, fake timers and fake device services; then drives it the way
 // a user does and reads what a user (or the back end) sees.

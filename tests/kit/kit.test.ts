@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- fixture pages and hosts, several to a file */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { entryPage, getCurrentPages, navigateTo, onLoad, setPageLoader } from '@/runtime'

@@ -7,7 +7,7 @@ import { showToast } from '@/runtime'
 import { busyReply, requests, type ApiReply } from '@/utils/util'
 import type { PageAsk, PagedListApi } from './types'
 
-export interface PagedSource<T> {
+export interface PagedSource {
   /** The endpoint, as `requests` takes it. */
   url: string
   methods?: string
@@ -44,7 +44,7 @@ function sayRefusal(reply: ApiReply): void {
   if (typeof reply.msg === 'string' && reply.msg.trim()) showToast({ title: reply.msg, icon: 'none' })
 }
 
-export function usePagedList<T = Record<string, unknown>>(source: PagedSource<T>): PagedList<T> {
+export function usePagedList<T = Record<string, unknown>>(source: PagedSource): PagedList<T> {
   const rows = ref<T[]>([]) as Ref<T[]>
   const list = shallowRef<PagedListApi>()
   const rowsOf = source.list ?? ((data: unknown) => field(data, 'list'))
