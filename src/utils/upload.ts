@@ -5,6 +5,8 @@ import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { hideLoading, httpRequest, localName, networkTimeout, services, showLoading, showModal, showToast } from '@/runtime'
 import { settings } from './settings'
+import { downloadFile } from './download'
+import { answer as callSafely } from './answer'
 
 export interface ossUploadResult {
   code: 0 | -1
@@ -107,11 +109,7 @@ async function send(path: string, key: string, sts: OssCredentials): Promise<oss
 }
 
 function answer(callBack: UploadOssOptions['callBack'], res: ossUploadResult): void {
-  try {
-    callBack?.(res)
-  } catch (err) {
-    console.error('[uploadfileoss] callBack failed', err)
-  }
+  callSafely(callBack, res, 'uploadfileoss')
 }
 
 /** Uploads one file (or one picked picture); the result comes only through `callBack`. */
@@ -155,10 +153,7 @@ export function saveImageToPhotosAlbum(options: { uri?: string }): void {
   void (async () => {
     let path: string
     try {
-      const file = await services().documents.download(uri)
-      // An error page is not a picture: only a 200 counts as downloaded.
-      if (file.statusCode !== 200) throw new Error(`downloadFile:fail ${file.statusCode}`)
-      path = file.path
+      path = await downloadFile(uri)
     } catch {
       return showToast({ title: '文件下载失败', icon: 'none' })
     }
