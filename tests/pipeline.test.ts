@@ -67,6 +67,17 @@ describe('signing and addressing', () => {
     expect(kit.requests('index/config').at(-1)?.headers.token).toBe('')
   })
 
+  it.each([
+    ['a non-Latin-1 character', '令牌abc'],
+    ['a line break', 'abc\ndef'],
+  ])('drops a stored token with %s as a broken record, so calls go out again', async (_, token) => {
+    kit = await bootApp({ storage: { UserInfo: { token, id: 1 } } })
+    const got = await send({ url: 'index/config' })
+    expect(kit.requests('index/config').at(-1)?.headers.token).toBe('')
+    expect(got[0].code).toBe(200)
+    expect(kit.storage.get('UserInfo')).toBeUndefined()
+  })
+
   it('leaves the signing fields on the caller\'s own record and signs it afresh on a resend', async () => {
     kit = await bootApp()
     const form: Record<string, unknown> = { name: '张三' }
@@ -161,6 +172,17 @@ describe('reply envelopes', () => {
     expect(kit.stack()).toEqual(['pages/customer/customer'])
     expect(kit.toasts()).toContain('团队已解散')
   })
+
+  it.each([['an empty'], ['a blank'], ['a record as'], ['a number as']].map(([what], i) => [what, ['', '  ', { text: 'x' }, 7][i]]))(
+    'shows no toast for a case 2 refusal with %s msg', async (_, msg) => {
+      kit = await bootApp()
+      kit.backend.script('x/y', { envelope: { code: 400, msg, data: [], case: 2 } })
+      await send({ url: 'x/y' })
+      await kit.advance(1000)
+      expect(kit.toasts()).toEqual([])
+      expect(kit.stack().at(-1)).toBe('pagesA/index/myCenter')
+    },
+  )
 
   it('changes nothing beyond the callback for a 400 without a case', async () => {
     kit = await bootApp()
