@@ -102,8 +102,9 @@ async function send(path: string, key: string, sts: OssCredentials): Promise<oss
   form.append('signature', sts.signature)
   // The bucket reads nothing after the file, so it goes last.
   form.append('file', file, localName(path))
-  // No content-type header: the client sets the multipart boundary.
-  const res = await httpRequest({ url: sts.host, method: 'POST', headers: {}, body: form }, networkTimeout.uploadFile)
+  // No content-type header: the client sets the multipart boundary. A redirect
+  // (a captive portal, a misconfigured bucket) is not followed: only the bucket's own 200 stores the file.
+  const res = await httpRequest({ url: sts.host, method: 'POST', headers: {}, body: form, redirect: 'manual' }, networkTimeout.uploadFile)
   if (res.status !== 200) return { code: -1, msg: `上传失败,状态码${res.status}` }
   return { path: `${sts.host}/${key}`, msg: '上传成功', code: 0 }
 }
