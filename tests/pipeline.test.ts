@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { requests, type ApiReply } from '@/utils/util'
+import { isBusyReply, requestAsync, requests, toastIfBusy, type ApiReply } from '@/utils/util'
 import { bootApp, type Kit } from './kit'
 
 let kit: Kit
@@ -202,5 +202,39 @@ describe('reply envelopes', () => {
     })
     await kit.flush()
     expect(kit.loading()).toBeNull()
+  })
+})
+
+describe('lost replies and refusals', () => {
+  it.each<[string, Parameters<Kit['backend']['script']>[1], boolean]>([
+    ['a lost transfer', { fail: true }, true],
+    ['a body that is not JSON', { raw: '<html>502</html>', status: 502 }, true],
+    ['a refusal that reads like the busy answer', { envelope: { code: 400, msg: '网络繁忙', data: [] } }, false],
+    ['a plain refusal', { envelope: { code: 400, msg: '参数错误', data: [] } }, false],
+    ['a success', { envelope: { code: 200, msg: 'ok', data: {} } }, false],
+  ])('tells %s apart, and only a lost reply gets the "网络繁忙" toast', async (_, reply, lost) => {
+    kit = await bootApp()
+    kit.backend.script('x/y', reply)
+    const [res] = await send({ url: 'x/y' })
+    expect(isBusyReply(res)).toBe(lost)
+    expect(toastIfBusy(res)).toBe(lost)
+    expect(kit.toasts()).toEqual(lost ? ['网络繁忙'] : [])
+  })
+
+  it('answers the promise form once, with the envelope the callback would get, after the same flows', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 } })
+    const answered: ApiReply[] = []
+    void requestAsync({ url: 'x/y' }).then((res) => answered.push(res))
+    await kit.flush()
+    expect(answered).toEqual([{ code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 }])
+    expect(kit.toast()).toBe('请切换公司')
+    await kit.advance(1000)
+    expect(kit.stack().at(-1)).toBe('pagesA/index/myCenter')
+
+    kit.backend.script('x/z', { hang: true })
+    const lost = requestAsync({ url: 'x/z' })
+    await kit.advance(60000)
+    expect(isBusyReply(await lost)).toBe(true)
   })
 })
