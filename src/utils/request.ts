@@ -1,18 +1,12 @@
 // requests: the one road to the back end. Signs every call, picks the address,
 // and turns whatever comes back into exactly one envelope for the callback.
 import md5 from 'blueimp-md5'
-import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab, encodeQuery } from '@/runtime'
+import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, switchTab, homeTab, encodeQuery } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
+import { busyReply, isRecord, toastReply, type ApiReply } from './reply'
 
-export interface ApiReply<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  code: number
-  msg: string
-  data: T
-  case?: number
-  noteam?: number
-  [field: string]: unknown
-}
+export { busyReply, type ApiReply }
 
 export interface RequestOptions {
   url: string
@@ -23,10 +17,6 @@ export interface RequestOptions {
 }
 
 export type RequestCallback = (res: ApiReply) => void
-
-export function busyReply(): ApiReply {
-  return { code: 400, data: [], msg: '网络繁忙' }
-}
 
 export function signFields(data: Record<string, unknown>, now = Date.now()): Record<string, unknown> {
   const time = String(Math.round(now / 1000))
@@ -48,7 +38,7 @@ function toEnvelope(text: string): ApiReply | undefined {
   } catch {
     return undefined
   }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  if (!isRecord(body)) return undefined
   const code = (body as { code?: unknown }).code
   if (code === undefined || code === null || code === '' || Number(code) === 0) return undefined
   return body as ApiReply
@@ -58,7 +48,8 @@ function refusal(reply: ApiReply): void {
   if (Number(reply.code) !== 400) return
   const kind = Number(reply.case)
   if (kind !== 1 && kind !== 2) return
-  showToast({ title: reply.msg, icon: 'none' })
+  // An empty or non-text msg shows nothing rather than a blank or "[object Object]" toast.
+  toastReply(reply)
   if (kind === 1 && Number(reply.noteam) === 1) {
     dropSession()
     void switchTab('/' + homeTab)
@@ -105,4 +96,12 @@ export function requests(options: RequestOptions, callback: RequestCallback): vo
     (res) => finish(toEnvelope(res.text)),
     () => finish(undefined),
   )
+}
+
+/**
+ * `requests` as a promise, for pages that chain calls: the same pipeline, and it
+ * resolves once with the same envelope the callback would get (never rejects).
+ */
+export function requestAsync(options: RequestOptions): Promise<ApiReply> {
+  return new Promise((resolve) => requests(options, resolve))
 }
