@@ -57,7 +57,7 @@ beforeEach(async () => {
   // The test DOM lays nothing out: the page falls back to the viewport.
   ;(window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width: 375, height: 667 })
   kit = await bootApp()
-  await navigateTo('/' + HOST)
+  await navigateTo(`/${HOST}`)
   await kit.flush()
 })
 

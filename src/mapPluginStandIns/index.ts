@@ -27,7 +27,7 @@ export function openPlugin(address: string, query: QueryInput): Promise<NavResul
   const name = /^plugin:\/\/([^/]+)\//.exec(address)?.[1] as keyof typeof PAGES | undefined
   const page = name && Object.hasOwn(PAGES, name) ? PAGES[name] : undefined
   if (!page) return Promise.resolve({ errMsg: `navigateTo:fail no plug-in page ${address}` })
-  return navigateTo(buildUrl('/' + page.path, query))
+  return navigateTo(buildUrl(`/${page.path}`, query))
 }
 
 let chosen: ChosenPlace | null = null
@@ -44,7 +44,7 @@ export function chooseLocationPage(center: { latitude: number; longitude: number
   waiting?.(null)
   return new Promise((resolve) => {
     waiting = resolve
-    void navigateTo(buildUrl('/' + PAGES.chooseLocation.path, center)).then((res) => {
+    void navigateTo(buildUrl(`/${PAGES.chooseLocation.path}`, center)).then((res) => {
       if (res.errMsg.endsWith(':ok')) return
       if (waiting === resolve) waiting = undefined
       resolve(null)

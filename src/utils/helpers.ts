@@ -1,7 +1,7 @@
 // Helpers that pages of every subsystem share: the chat-platform sign-ins, the
 // session refreshes, navigation, feedback replies, dates, share strings, the
 // picture viewer and the clipboard.
-import { buildUrl, getCurrentPages, navigateTo, redirectTo, services, showToast } from '@/runtime'
+import { buildUrl, getCurrentPages, navigateTo, redirectTo, services, showToast, type CheckedLink, type RouteUrl } from '@/runtime'
 import { busyReply, requests, type ApiReply } from './request'
 import { DEMOTEAMID, hasTeam, isLogin, mergeSession, session, type UserInfo } from './session'
 import { getMessageNum } from './caches'
@@ -192,10 +192,11 @@ export function upGroup(callback?: (res: { status: true } | Record<string, never
 const WEB_ADDRESS = /^https?:\/\/[\w.]/
 
 /** A route path relative to the current page's folder, made absolute. */
-function absoluteRoute(target: string): string {
-  if (target.startsWith('/')) return target
+// Resolved at run time; the stack refuses a route outside the table.
+function absoluteRoute(target: string): RouteUrl {
+  if (target.startsWith('/')) return target as RouteUrl
   const current = getCurrentPages().at(-1)?.route
-  if (!current) return '/' + target
+  if (!current) return ('/' + target) as RouteUrl
   const q = target.indexOf('?')
   const path = q < 0 ? target : target.slice(0, q)
   const rest = q < 0 ? '' : target.slice(q)
@@ -204,11 +205,11 @@ function absoluteRoute(target: string): string {
     if (part === '..') parts.pop()
     else if (part !== '.' && part !== '') parts.push(part)
   }
-  return '/' + parts.join('/') + rest
+  return ('/' + parts.join('/') + rest) as RouteUrl
 }
 
 /** Opens a route path or a web address on top of the current page. */
-export function navTo(target: string | { url?: string } | null | undefined): void {
+export function navTo<T extends string>(target: CheckedLink<T> | { url?: string } | null | undefined): void {
   if (!target) return
   if (typeof target === 'object') {
     if (typeof target.url === 'string' && target.url) void navigateTo(absoluteRoute(target.url))

@@ -61,7 +61,7 @@ function refusal(reply: ApiReply): void {
   showToast({ title: reply.msg, icon: 'none' })
   if (kind === 1 && Number(reply.noteam) === 1) {
     dropSession()
-    void switchTab('/' + homeTab)
+    void switchTab(`/${homeTab}`)
   } else if (kind === 1) {
     setTimeout(() => void navigateTo('/pages/index/index'), 1000)
   } else {

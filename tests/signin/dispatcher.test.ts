@@ -16,7 +16,7 @@ afterEach(async () => {
 async function openDispatcher(record?: Record<string, unknown>): Promise<void> {
   dropFixtures = fixtureDestinations()
   kit = await bootApp({ storage: record ? { UserInfo: record } : {} })
-  await navigateTo('/' + DISPATCHER)
+  await navigateTo(`/${DISPATCHER}`)
   await kit.flush()
 }
 

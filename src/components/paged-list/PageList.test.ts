@@ -94,7 +94,7 @@ const askedPages = () => kit.requests(ENDPOINT).map((r) => [r.fields.page, r.fie
 async function openWith(tag: 'page-list' | 'scroll-list', replies: Scripted[], options?: ListOverrides, latency = 0): Promise<HostApi> {
   kit = await bootApp({ before: (b) => replies.forEach((r) => b.script(ENDPOINT, r, { times: 1 })) })
   setPageLoader(ROUTE, async () => ({ default: listHost(tag, options, latency) }))
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
   await kit.advance(latency)
   await settle()
   return kit.top()!.exposed as unknown as HostApi

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { deliverLaunch, navigateTo, setPageLoader } from '@/runtime'
+import { deliverLaunch, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
 import { bootApp, localFile, type Kit } from '../../../tests/kit'
 import { isAccepted, kindOf, kindOfLocal } from './fileKinds'
 import type { FileItem, UploadFileApi } from './types'
@@ -24,7 +24,7 @@ interface Form {
 let kit: Kit
 
 // A form that keeps the uploader's list as its field and binds it back, as forms do.
-function formPage(route: string, initial: FileItem[] = []): Form {
+function formPage(route: RoutePath, initial: FileItem[] = []): Form {
   const form = {} as Form
   const Host = defineComponent({
     setup() {
@@ -52,8 +52,8 @@ function formPage(route: string, initial: FileItem[] = []): Form {
   return form
 }
 
-async function open(route: string): Promise<void> {
-  await navigateTo('/' + route)
+async function open(route: RoutePath): Promise<void> {
+  await navigateTo(`/${route}`)
   await kit.flush()
 }
 
