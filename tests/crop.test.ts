@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { addExtraRoute, buildUrl, navigateTo, setPageLoader, type QueryInput } from '@/runtime'
+import { addExtraRoute, buildUrl, navigateTo, setPageLoader, type CropAnswerName, type QueryInput } from '@/runtime'
 import { installCropperFactory, type Cropper, type CropOutput, type CropperOptions } from '@/components/cropper'
 import { bootApp, localFile, type Kit } from './kit'
 import { fixturePage } from './kit/fixtures'
 
 const CROP = '/pagesB/imagecut/imagecut'
 const HOST = 'test/crophost'
-const EVENTS = ['updateSitePicture', 'updateSitePicture2', 'addbeauty', 'fixPerson', 'chooseSlogan', 'uAvatarCropper']
+const EVENTS: CropAnswerName[] = ['updateSitePicture', 'updateSitePicture2', 'addbeauty', 'fixPerson', 'chooseSlogan', 'uAvatarCropper']
 
 interface FakeCropper {
   options: CropperOptions

@@ -3,6 +3,15 @@ import { $emit, $on, $off, getCurrentPages, navigateBack, navigateTo, redirectTo
 import { bootApp, type Kit } from '../kit'
 import { fixturePage, lifecycleLog } from '../kit/fixtures'
 
+// Names of this file's own bus tests.
+declare module '@/runtime/appEvents' {
+  interface AppEvents {
+    pick: []
+    drop: []
+    x: []
+  }
+}
+
 const A = 'pagesA/myWork/staff/staffList'
 const B = 'pagesA/myWork/customer/Deatil'
 const C = 'pagesA/myWork/customer/createdit'
