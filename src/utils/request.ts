@@ -4,15 +4,9 @@ import md5 from 'blueimp-md5'
 import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab, encodeQuery } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
+import type { ApiReply } from '@/types/api'
 
-export interface ApiReply<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  code: number
-  msg: string
-  data: T
-  case?: number
-  noteam?: number
-  [field: string]: unknown
-}
+export type { ApiReply }
 
 export interface RequestOptions {
   url: string

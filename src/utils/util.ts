@@ -21,4 +21,5 @@ export {
   type SignInAnswer, type MiniAuthOptions, type WxLoginOptions, type RefreshAnswer, type FeedbackReply, type SendAnswer,
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
+export type * from '@/types/api'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
