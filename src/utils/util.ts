@@ -22,4 +22,6 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export type * from '@/types/api'
+export { alertStatus } from './banner'
+export { localPictureCopy, PictureCopyError, type PictureFailure } from './picture'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'

@@ -2,6 +2,7 @@
 // Plugins load on first use, so the first page is drawn without them.
 import { ChatUnavailable } from './index'
 import { localAddress, localFile, localName } from './local'
+import { decodeValue } from '../query'
 import type { ChatPlatform, NetworkType, Services } from './types'
 
 function toNetworkType(connected: boolean, type: string): NetworkType {
@@ -128,7 +129,8 @@ export function webServices(): Services {
     documents: {
       async download(url) {
         const res = await fetch(url)
-        const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'file')
+        // A malformed % sequence in the name stays as written instead of failing the download.
+        const name = decodeValue(new URL(url, location.href).pathname.split('/').pop() || 'file')
         return { path: localFile(await res.blob(), name).path, statusCode: res.status }
       },
       async open(path) {
