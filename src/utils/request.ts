@@ -4,14 +4,17 @@ import md5 from 'blueimp-md5'
 import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab, encodeQuery } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
-import type { ApiReply } from '@/types/api'
+import type { ApiReply, Endpoint, FieldsOf } from '@/types/api'
 
 export type { ApiReply }
 
-export interface RequestOptions {
-  url: string
+/** The fields a call sends: those the shared API types declare for a known endpoint, else any record. */
+export type FieldsFor<U extends string> = U extends Endpoint ? FieldsOf<U> : Record<string, unknown>
+
+export interface RequestOptions<U extends string = string> {
+  url: U
   methods?: string
-  data?: Record<string, unknown>
+  data?: FieldsFor<U>
   isShow?: boolean
   title?: string
 }
@@ -63,11 +66,11 @@ function refusal(reply: ApiReply): void {
   }
 }
 
-export function requests(options: RequestOptions, callback: RequestCallback): void {
+export function requests<U extends string>(options: RequestOptions<U>, callback: RequestCallback): void {
   const isShow = !!options.isShow
   if (isShow) showLoading({ title: options.title || '加载中...', mask: true })
   const token = sessionToken()
-  const data = options.data && typeof options.data === 'object' ? options.data : {}
+  const data: Record<string, unknown> = options.data && typeof options.data === 'object' ? options.data : {}
   signFields(data)
   const method = (typeof options.methods === 'string' && options.methods ? options.methods : 'POST').toUpperCase()
   let url = addressOf(String(options.url ?? ''))

@@ -1,5 +1,5 @@
 // The service layer's public face: pages import what they need from here.
-export { requests, busyReply, type ApiReply, type RequestOptions, type RequestCallback } from './request'
+export { requests, busyReply, type ApiReply, type RequestOptions, type RequestCallback, type FieldsFor } from './request'
 export { BASEURLOWNER, settings } from './settings'
 export { getConfig, configSwitch } from './config'
 export { $delayedbtn } from './delayedbtn'

@@ -1,6 +1,7 @@
 // Construction sites.
-import type { NoData } from './envelope'
+import type { Id, NoData } from './envelope'
 
 export interface ConstructionEndpoints {
-  'construction/shareString': { fields: { noc_string: string }; data: NoData }
+  /** The app registers the current time in milliseconds. */
+  'construction/shareString': { fields: { noc_string: Id }; data: NoData }
 }

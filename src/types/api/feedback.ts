@@ -32,5 +32,6 @@ export interface FeedbackEndpoints {
   'site_feedback/replyWork': Send
   'owner/feedback/reply': Send
   'owner/feedback/replyWork': Send
-  'site_feedback/readVoice': { fields: { reply_id: Id; feedback_id: Id }; data: NoData }
+  /** `type` 1 feedback, 2 work order. */
+  'site_feedback/readVoice': { fields: { type: Id; reply_id: Id; feedback_id: Id }; data: NoData }
 }

@@ -1,6 +1,7 @@
 // Every back-end endpoint with the fields it takes and the data it answers,
 // one file per family. The stand-in back end (devserver/api/*) must answer
-// exactly these shapes; pages import them from @/utils/util. A reply reaches a
+// exactly these shapes, `requests` takes exactly these fields for a listed
+// endpoint, and pages import the types from @/utils/util. A reply reaches a
 // page as `ApiReply` (data unknown): a refusal, the pipeline's "网络繁忙" or a
 // malformed body carry other data, so pages read `data` through the reply
 // checks and may then treat it as `DataOf<endpoint>`.
@@ -24,6 +25,9 @@ export type * from './custom'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
+export type * from './banner'
+export type * from './config'
+export type * from './construction'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,

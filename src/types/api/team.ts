@@ -34,6 +34,6 @@ export interface TeamMember {
 export interface TeamEndpoints {
   /** scene 1: the options switched on (forms); scene 2: all (the settings pages). */
   'team_setting/index': { fields: { scene: number; team_id: Id }; data: SettingGroup[] }
-  'team_setting/settingData': { fields: { scene: number; type: number; team_id: Id; intercept?: number }; data: SettingOption[] }
+  'team_setting/settingData': { fields: { scene: number; type: Id; team_id: Id; intercept?: number }; data: SettingOption[] }
   'team/teamMember': { fields: { team_id: Id }; data: TeamMember[] }
 }

@@ -38,8 +38,9 @@ export interface WechatLoginData {
 
 export interface UserEndpoints {
   'user/wechatLogin': { fields: { openid?: string; team_id?: number | string; user_info?: unknown; [field: string]: unknown }; data: WechatLoginData }
-  'sms/send': { fields: { mobile: string }; data: NoData }
+  /** `event` names what the code is for ("mobilelogin"). */
+  'sms/send': { fields: { mobile: string; event: string }; data: NoData }
   'user/mobileLogin': { fields: { mobile: string; captcha: string }; data: { user_info: SessionRecord } }
   /** Links the enterprise client's identity; the app reads nothing of the reply. */
-  'user/obtainOpenId': { fields: { code: string }; data: NoData }
+  'user/obtainOpenId': { fields: { code: string; /** The session's member id as stored. */ member_id: unknown; environment: number }; data: NoData }
 }
