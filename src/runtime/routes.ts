@@ -161,8 +161,8 @@ const ROWS = [
 /** A route of the table, written without the leading slash. */
 export type RoutePath = (typeof ROWS)[number]['path']
 
-/** A route added at run time (`addExtraRoute`): the map plug-in stand-ins, test and harness pages. */
-export type ExtraRoutePath = `plugin/${string}` | `test/${string}` | `harness/${string}`
+/** A route added at run time (`addExtraRoute`): the map plug-in stand-ins, test, kit-host and harness pages. */
+export type ExtraRoutePath = `plugin/${string}` | `test/${string}` | `kit/${string}` | `harness/${string}`
 
 type AnyRoute = RoutePath | ExtraRoutePath
 

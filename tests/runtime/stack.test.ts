@@ -8,7 +8,7 @@ declare module '@/runtime/appEvents' {
   interface AppEvents {
     pick: []
     drop: []
-    x: []
+    x: [n?: number]
   }
 }
 
