@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { addExtraRoute, buildUrl, navigateTo, setPageLoader, type QueryInput } from '@/runtime'
+import { addExtraRoute, buildUrl, navigateTo, setPageLoader, type CropAnswerName, type QueryInput } from '@/runtime'
 import { installCropperFactory, type Cropper, type CropOutput, type CropperOptions } from '@/components/cropper'
 import { bootApp, localFile, type Kit } from './kit'
 import { fixturePage } from './kit/fixtures'
 
 const CROP = '/pagesB/imagecut/imagecut'
 const HOST = 'test/crophost'
-const EVENTS = ['updateSitePicture', 'updateSitePicture2', 'addbeauty', 'fixPerson', 'chooseSlogan', 'uAvatarCropper']
+const EVENTS: CropAnswerName[] = ['updateSitePicture', 'updateSitePicture2', 'addbeauty', 'fixPerson', 'chooseSlogan', 'uAvatarCropper']
 
 interface FakeCropper {
   options: CropperOptions
@@ -57,7 +57,7 @@ beforeEach(async () => {
   // The test DOM lays nothing out: the page falls back to the viewport.
   ;(window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width: 375, height: 667 })
   kit = await bootApp()
-  await navigateTo('/' + HOST)
+  await navigateTo(`/${HOST}`)
   await kit.flush()
 })
 

@@ -43,7 +43,7 @@ describe('start-up', () => {
     }))
     try {
       kit = await bootApp({ before: (b) => b.script('index/config', { envelope: { code: 200, msg: '', data: null } }) })
-      await navigateTo('/' + route)
+      await navigateTo(`/${route}`)
       await kit.flush()
       expect(kit.text()).toContain('live off')
     } finally {

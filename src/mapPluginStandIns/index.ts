@@ -23,13 +23,13 @@ export function openPlugin(address: string, query: QueryInput): Promise<NavResul
   const name = /^plugin:\/\/([^/]+)\//.exec(address)?.[1] as keyof typeof PAGES | undefined
   const page = name && Object.hasOwn(PAGES, name) ? PAGES[name] : undefined
   if (!page) return Promise.resolve({ errMsg: `navigateTo:fail no plug-in page ${address}` })
-  return navigateTo(buildUrl('/' + page.path, query))
+  return navigateTo(buildUrl(`/${page.path}`, query))
 }
 
 /** The picker as the system chooser: answers the place, or null when the user backs out. */
 export function chooseLocationPage(center: { latitude: number; longitude: number }): Promise<ChosenPlace | null> {
   const { answer, cancel } = awaitChoice()
-  void navigateTo(buildUrl('/' + PAGES.chooseLocation.path, center)).then((res) => {
+  void navigateTo(buildUrl(`/${PAGES.chooseLocation.path}`, center)).then((res) => {
     if (!res.errMsg.endsWith(':ok')) cancel()
   })
   return answer

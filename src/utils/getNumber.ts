@@ -21,7 +21,7 @@ export function getNumber(teamId: TeamId, dropsForcedOut: boolean, showsBadge: b
       const data = isRecord(res.data) ? res.data : {}
       if (dropsForcedOut && Number(data.force_out) === 1) {
         dropSession()
-        void switchTab('/' + homeTab)
+        void switchTab(`/${homeTab}`)
         return
       }
       const aNumber = countOf(data.number)

@@ -1,5 +1,5 @@
 // navTo: a route path (relative to the current page) or a web address, opened on top.
-import { buildUrl, getCurrentPages, navigateTo } from '@/runtime'
+import { buildUrl, getCurrentPages, navigateTo, type CheckedLink, type RouteUrl } from '@/runtime'
 
 const WEBVIEW = '/yzpages/common/webview'
 
@@ -7,10 +7,11 @@ const WEBVIEW = '/yzpages/common/webview'
 const WEB_ADDRESS = /^https?:\/\/[\w.]/
 
 /** A route path relative to the current page's folder, made absolute. */
-function absoluteRoute(target: string): string {
-  if (target.startsWith('/')) return target
+// Resolved at run time; the stack refuses a route outside the table.
+function absoluteRoute(target: string): RouteUrl {
+  if (target.startsWith('/')) return target as RouteUrl
   const current = getCurrentPages().at(-1)?.route
-  if (!current) return '/' + target
+  if (!current) return ('/' + target) as RouteUrl
   const q = target.indexOf('?')
   const path = q < 0 ? target : target.slice(0, q)
   const rest = q < 0 ? '' : target.slice(q)
@@ -19,11 +20,11 @@ function absoluteRoute(target: string): string {
     if (part === '..') parts.pop()
     else if (part !== '.' && part !== '') parts.push(part)
   }
-  return '/' + parts.join('/') + rest
+  return ('/' + parts.join('/') + rest) as RouteUrl
 }
 
 /** Opens a route path or a web address on top of the current page. */
-export function navTo(target: string | { url?: string } | null | undefined): void {
+export function navTo<T extends string>(target: CheckedLink<T> | { url?: string } | null | undefined): void {
   if (!target) return
   if (typeof target === 'object') {
     if (typeof target.url === 'string' && target.url) void navigateTo(absoluteRoute(target.url))

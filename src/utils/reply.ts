@@ -1,16 +1,10 @@
 // The checks every caller of `requests` makes on an envelope, in one place, and
 // the one helper that says so when a reply was lost.
 import { showToast } from '@/runtime'
+import type { ApiReply } from '@/types/api'
 import type { UserInfo } from './userInfo'
 
-export interface ApiReply<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  code: number
-  msg: string
-  data: T
-  case?: number
-  noteam?: number
-  [field: string]: unknown
-}
+export type { ApiReply }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)

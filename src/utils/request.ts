@@ -4,14 +4,18 @@ import md5 from 'blueimp-md5'
 import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, switchTab, homeTab, encodeQuery } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
-import { busyReply, isRecord, toastReply, type ApiReply } from './reply'
+import { busyReply, isRecord, toastReply } from './reply'
+import type { ApiReply, Endpoint, FieldsOf } from '@/types/api'
 
 export { busyReply, type ApiReply }
 
-export interface RequestOptions {
-  url: string
+/** The fields a call sends: those the shared API types declare for a known endpoint, else any record. */
+export type FieldsFor<U extends string> = U extends Endpoint ? FieldsOf<U> : Record<string, unknown>
+
+export interface RequestOptions<U extends string = string> {
+  url: U
   methods?: string
-  data?: Record<string, unknown>
+  data?: FieldsFor<U>
   isShow?: boolean
   title?: string
 }
@@ -52,7 +56,7 @@ function refusal(reply: ApiReply): void {
   toastReply(reply)
   if (kind === 1 && Number(reply.noteam) === 1) {
     dropSession()
-    void switchTab('/' + homeTab)
+    void switchTab(`/${homeTab}`)
   } else if (kind === 1) {
     setTimeout(() => void navigateTo('/pages/index/index'), 1000)
   } else {
@@ -60,11 +64,11 @@ function refusal(reply: ApiReply): void {
   }
 }
 
-export function requests(options: RequestOptions, callback: RequestCallback): void {
+export function requests<U extends string>(options: RequestOptions<U>, callback: RequestCallback): void {
   const isShow = !!options.isShow
   if (isShow) showLoading({ title: options.title || '加载中...', mask: true })
   const token = sessionToken()
-  const data = options.data && typeof options.data === 'object' ? options.data : {}
+  const data: Record<string, unknown> = options.data && typeof options.data === 'object' ? options.data : {}
   signFields(data)
   const method = (typeof options.methods === 'string' && options.methods ? options.methods : 'POST').toUpperCase()
   let url = addressOf(String(options.url ?? ''))
@@ -102,6 +106,6 @@ export function requests(options: RequestOptions, callback: RequestCallback): vo
  * `requests` as a promise, for pages that chain calls: the same pipeline, and it
  * resolves once with the same envelope the callback would get (never rejects).
  */
-export function requestAsync(options: RequestOptions): Promise<ApiReply> {
+export function requestAsync<U extends string>(options: RequestOptions<U>): Promise<ApiReply> {
   return new Promise((resolve) => requests(options, resolve))
 }

@@ -1,5 +1,5 @@
 // The service layer's public face: pages import what they need from here.
-export { requests, requestAsync, type RequestOptions, type RequestCallback } from './request'
+export { requests, requestAsync, type RequestOptions, type RequestCallback, type FieldsFor } from './request'
 export {
   busyReply, isBusyReply, isRecord, given, ok, dataOf, userInfoOf, signInRecordOf, countOf, replyText, toastReply, toastIfBusy,
   headerSafe, type ApiReply,
@@ -31,4 +31,7 @@ export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
 export { chatPlatform } from './chat'
 export { downloadFile } from './download'
+export type * from '@/types/api'
+export { alertStatus } from './banner'
+export { localPictureCopy, PictureCopyError, type PictureFailure } from './picture'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'

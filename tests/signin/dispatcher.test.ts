@@ -16,7 +16,7 @@ afterEach(async () => {
 async function openDispatcher(record?: Record<string, unknown>): Promise<void> {
   dropFixtures = fixtureDestinations()
   kit = await bootApp({ storage: record ? { UserInfo: record } : {} })
-  await navigateTo('/' + DISPATCHER)
+  await navigateTo(`/${DISPATCHER}`)
   await kit.flush()
 }
 
@@ -80,7 +80,7 @@ describe('the dispatcher', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['by going back', () => navigateBack()],
-    ['by a tab switch', () => switchTab('/' + HOME_TAB)],
+    ['by a tab switch', () => switchTab(`/${HOME_TAB}`)],
   ])('hides "数据导入中..." when it is left within its wait %s', async (_, leave) => {
     await openDispatcher({ token: 't', last_port: 1, team_id: DEMO_TEAM_ID, team_member_status: 'normal' })
     await kit.advance(500)

@@ -29,7 +29,7 @@ async function openGuide(query: Record<string, unknown> = {}, options: KitOption
       options.before?.(backend, services)
     },
   })
-  await navigateTo(buildUrl('/' + LOGIN_GUIDE, query))
+  await navigateTo(buildUrl(`/${LOGIN_GUIDE}`, query))
   await kit.flush()
 }
 

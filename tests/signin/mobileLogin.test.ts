@@ -18,7 +18,7 @@ afterEach(async () => {
 async function openPage(options: KitOptions = {}): Promise<void> {
   dropFixtures = fixtureDestinations(DISPATCHER)
   kit = await bootApp(options)
-  await navigateTo('/' + MOBILE_LOGIN)
+  await navigateTo(`/${MOBILE_LOGIN}`)
   await kit.flush()
 }
 

@@ -2,6 +2,7 @@
 // app's own origin, so a kind the browser would run there (HTML, SVG, XML,
 // script) is only ever saved, never opened; the rest open under a type we pick
 // from the file's kind, never the one the server sent.
+import { decodeValue } from '../query'
 import { networkTimeout } from '../routes'
 import { localAddress, localFile, localName } from './local'
 import type { DocumentService } from './types'
@@ -69,12 +70,8 @@ export function webDocuments(timeout = networkTimeout.downloadFile): DocumentSer
           return { status: res.status, blob: await res.blob() }
         })()
         const { status, blob } = await Promise.race([fetched, expired])
-        let name = 'file'
-        try {
-          name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'file')
-        } catch {
-          // a broken escape keeps the plain name
-        }
+        // A malformed % sequence in the name stays as written.
+        const name = decodeValue(new URL(url, location.href).pathname.split('/').pop() || 'file')
         const file = localFile(blob, name)
         downloaded.set(file.path, blob)
         return { path: file.path, statusCode: status }
