@@ -22,3 +22,6 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export { provinceCityTable } from './region'
+export { settingItems, settingTypeOf, settingSections } from './teamSetting'
+export { openAvatarCrop } from './crop'
