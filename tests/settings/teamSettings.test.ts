@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit, buildUrl, navigateTo, parseRecord } from '@/runtime'
+import { $emit, buildUrl, listenerCount, navigateTo, parseRecord } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit, type KitOptions } from '../kit'
 import { MEMBER, answerModal, chooseSheet, sent, title, topQuery } from './support'
@@ -203,6 +203,7 @@ describe('option list', () => {
       await kit.tap('新增类型')
       await kit.tap(document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) [aria-label="返回"]')!)
     }
+    expect([listenerCount('CreateS'), listenerCount('EditS')]).toEqual([1, 1])
     await kit.tap('新增类型')
     await kit.type('请输入名称', '已交定金')
     await kit.type('请输入排序值', '0')
