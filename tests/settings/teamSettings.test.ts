@@ -42,10 +42,6 @@ async function openMenu(index: number, label: '编辑' | '删除'): Promise<void
   await chooseSheet(kit, label)
 }
 
-function switchOf(): HTMLElement {
-  return document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .van-switch')!
-}
-
 describe('settings overview', () => {
   it('shows every group and list with the first two option names', async () => {
     await boot()
