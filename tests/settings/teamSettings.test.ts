@@ -109,15 +109,15 @@ describe('option list', () => {
     expect(kit.requests('team_setting/settingData')).toEqual([])
   })
 
-  it('shows the options in the order given, switched-off ones included', async () => {
+  it('shows the options in the order given, switched-off ones included, names with "&", "=", "#" intact', async () => {
     await boot()
     const child = [
-      { id: 3, name: '丙', sort: 9, status: 'normal' },
+      { id: 3, name: '丙&a=1#b%', sort: 9, status: 'normal' },
       { id: 1, name: '甲', sort: 1, status: 'hidden' },
       { id: 2, name: '乙', sort: 5, status: 'other' },
     ]
     await open(LIST, { item: { type: 6, name: '员工职位', child } })
-    expect(rows()).toEqual(['丙 状态: 开启 排序值: 9', '甲 状态: 关闭 排序值: 1', '乙 状态: 关闭 排序值: 5'])
+    expect(rows()).toEqual(['丙&a=1#b% 状态: 开启 排序值: 9', '甲 状态: 关闭 排序值: 1', '乙 状态: 关闭 排序值: 5'])
   })
 
   it('shows each option with its status and sort value, titled after the list', async () => {
