@@ -108,11 +108,14 @@ export async function boot(opts: BootOptions, followLink = true): Promise<VueApp
   return app
 }
 
+type SplashScreen = { hide(): Promise<void> }
+// Registered once for the page's life: a restart boots again but must not register again.
+let splash: Promise<SplashScreen> | undefined
+
 /** Native builds keep the splash screen up until the entry page has rendered; loaded after it. */
 function hideSplash(): void {
-  import('@capacitor/core')
-    .then(({ registerPlugin }) => registerPlugin<{ hide(): Promise<void> }>('SplashScreen').hide())
-    .catch(() => {})
+  splash ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<SplashScreen>('SplashScreen'))
+  splash.then((plugin) => plugin.hide()).catch(() => {})
 }
 
 /** Closes every page and ends the run: app-wide state starts empty next time. */
