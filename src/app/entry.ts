@@ -110,12 +110,14 @@ export async function boot(opts: BootOptions, followLink = true): Promise<VueApp
 
 type SplashScreen = { hide(): Promise<void> }
 // Registered once for the page's life: a restart boots again but must not register again.
-let splash: Promise<SplashScreen> | undefined
+// Kept outside a promise: resolving one with a plug-in proxy would call its `then`.
+let splash: SplashScreen | undefined
 
 /** Native builds keep the splash screen up until the entry page has rendered; loaded after it. */
 function hideSplash(): void {
-  splash ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<SplashScreen>('SplashScreen'))
-  splash.then((plugin) => plugin.hide()).catch(() => {})
+  import('@capacitor/core')
+    .then(({ registerPlugin }) => (splash ??= registerPlugin<SplashScreen>('SplashScreen')).hide())
+    .catch(() => {})
 }
 
 /** Closes every page and ends the run: app-wide state starts empty next time. */
