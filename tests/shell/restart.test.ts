@@ -1,18 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Capacitor } from '@capacitor/core'
 import { restartApp } from '@/runtime'
 import { bootApp, type Kit } from '../kit'
 
-// The splash screen as a native build has it: a plug-in proxy from the real registry.
-const hide = vi.hoisted(() => ({ calls: 0 }))
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@capacitor/core')>()
-  const registerPlugin: typeof real.registerPlugin = (name, impl) =>
-    name === 'SplashScreen' ? real.registerPlugin(name, { web: { hide: async () => void hide.calls++ } }) : real.registerPlugin(name, impl)
-  return { ...real, registerPlugin }
-})
+// A native build: the bridge announces the splash plug-in and answers its calls.
+type Bridge = { PluginHeaders?: unknown[]; nativePromise?: (plugin: string, method: string) => Promise<void> }
+const bridge = Capacitor as unknown as Bridge
+const calls: string[] = []
 
 let kit: Kit
-afterEach(() => kit?.unmount())
+beforeEach(() => {
+  calls.length = 0
+  bridge.PluginHeaders = [{ name: 'SplashScreen', methods: [{ name: 'hide', rtype: 'promise' }] }]
+  bridge.nativePromise = async (plugin, method) => void calls.push(`${plugin}.${method}`)
+})
+afterEach(() => {
+  kit?.unmount()
+  delete bridge.PluginHeaders
+  delete bridge.nativePromise
+})
 
 describe('restart', () => {
   it('registers the splash-screen plug-in once, and hides the splash on every start-up', async () => {
@@ -25,6 +31,6 @@ describe('restart', () => {
     }
     expect(kit.stack()).toEqual(['pages/customer/customer'])
     expect(warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('already registered'))).toEqual([])
-    expect(hide.calls).toBe(4)
+    await vi.waitFor(() => expect(calls).toEqual(Array(4).fill('SplashScreen.hide')))
   })
 })
