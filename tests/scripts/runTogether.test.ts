@@ -27,7 +27,8 @@ function serverLike(dir: string, name: string): { cmd: string; args: string[]; p
   const script = join(dir, `${name}.mjs`)
   const pidFile = join(dir, `${name}.pid`)
   writeFileSync(script, `
-        import { writeFileSync } from 'node:fs'
+    import { spawn } from 'node:child_process'
+    import { writeFileSync } from 'node:fs'
     const server = spawn(process.execPath, ['-e', 'process.on("SIGTERM", () => {}); setInterval(() => {}, 1000)'], { stdio: 'ignore' })
     writeFileSync(${JSON.stringify(pidFile)}, String(server.pid))
     setInterval(() => {}, 1000)
