@@ -87,7 +87,7 @@ describe('addresses opened in the running app', () => {
     expect(window.history.state).toEqual({ depth: 1 })
   })
 
-  it('keeps the stack when the address typed is the page already shown', async () => {
+  it('opens a page again for an address of one further down the stack', async () => {
     await navigateTo('/' + A + '?id=1')
     await kit.flush()
     await typeAddress('#/' + B)
