@@ -3,6 +3,7 @@ import { seedAreas } from './seed/areas'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
+import { seedSites } from './seed/sites'
 
 export const DEMO_TEAM_ID = 244
 
@@ -116,5 +117,6 @@ export function seedStore(): Store {
     teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    sites: seedSites(teamSettings(), teamMembers()),
   }
 }

@@ -22,3 +22,7 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export {
+  siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
+  type SiteListItem, type FilterOption, type SiteStep, type SiteFilterLists, type SiteFilter,
+} from './sites'
