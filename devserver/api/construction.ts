@@ -9,9 +9,18 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** An id filter: empty and 0 mean "all". */
 const idFilter = (value: unknown) => (text(value) === '' || Number(value) === 0 ? undefined : String(value))
 
-function listItem(site: SeedSite): Record<string, unknown> {
+// Files of this back end are answered under the address the app reached it by;
+// only a loopback host is taken from the request.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/
+function ownAddress(path: string, host: string | undefined): string {
+  return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1:8787'}${path}`
+}
+
+function listItem(site: SeedSite, host: string | undefined): Record<string, unknown> {
   // Who the homeowner is stays on the server.
   const { owner_user_id: _owner, ...row } = site
+  const cover = text(row.slogan_picture)
+  if (cover.startsWith('/')) row.slogan_picture = ownAddress(cover, host)
   return row
 }
 
@@ -27,7 +36,7 @@ registerEndpoints({
   // demo is browsed; visibility by `all_see`/`site_member` is not modelled. `is_owner` 1
   // narrows to the caller's own sites as a homeowner. A company the server does not
   // know is refused with `case` 3 in `data` (the value the app keeps; no flow runs on it).
-  'construction/index': ({ store, fields, user }) => {
+  'construction/index': ({ store, fields, user, headers }) => {
     const teamId = Number(fields.team_id)
     if (!store.teams.some((t) => t.id === teamId)) return fail('团队不存在', { data: { case: 3 } })
     const words = text(fields.key_words)
@@ -41,12 +50,12 @@ registerEndpoints({
       .filter((s) => !status || String(s.project_status) === status)
       .filter((s) => !custom || String(s.client_id) === custom)
       .filter((s) => !ownOnly || (!!user && s.owner_user_id === user.id))
-      .filter((s) => !words || ['community_name', 'unit_number', 'client_name', 'client_mobile', 'director_name']
-        .some((f) => text(s[f]).includes(words) || (text(s.community_name) + text(s.unit_number)).includes(words)))
+      .filter((s) => !words || [text(s.community_name) + text(s.unit_number), s.client_name, s.client_mobile, s.director_name]
+        .some((f) => text(f).includes(words)))
       .sort((a, b) => b.id - a.id)
     const page = Math.max(1, Math.floor(Number(fields.page)) || 1)
     const size = Math.max(1, Math.floor(Number(fields.pagesize)) || PAGE_SIZE)
-    const list = matches.slice((page - 1) * size, page * size).map(listItem)
+    const list = matches.slice((page - 1) * size, page * size).map((s) => listItem(s, headers.host))
     return ok({ list, total: matches.length })
   },
   // Only a member of the site's company deletes it.

@@ -1,5 +1,6 @@
 // The demo company's construction sites, across every stage: a fresh one, sites
-// under way, a finished one; covers as pictures, a video and none.
+// under way, a finished one; covers as pictures, a video and none. A cover that
+// begins with "/" is a file of this back end; lists answer it as a full address.
 import type { SeedSettingItem, SeedSite, SeedTeamMember } from '../store'
 
 const TEAM = 244
@@ -68,7 +69,7 @@ const ROWS: Row[] = [
     start: '2024-05-15', end: '2024-10-15', updatetime: '', slogan: cover('#4c9bd6', '#276a9c'), newDynamic: 0, allSee: 1, members: [501], owner: 0 },
   // A video cover.
   { id: 6013, community: '保利西溪云庐', unit: '8幢1单元1001', client: [3003, '周先生', '13900003003'], director: 504, rank: 2, stage: '泥瓦',
-    start: '2024-03-20', end: '2024-08-20', updatetime: '2024-05-04 09:55', slogan: 'http://127.0.0.1:8787/oss/goods/images/site6013-cover.mp4', newDynamic: 1, allSee: 1, members: [504, 501], owner: 1003 },
+    start: '2024-03-20', end: '2024-08-20', updatetime: '2024-05-04 09:55', slogan: '/site/site-cover.mp4', newDynamic: 1, allSee: 1, members: [504, 501], owner: 1003 },
   // A name with characters that addresses and queries treat specially.
   { id: 6014, community: '东方100%花园', unit: 'A&B座1203', client: [3114, '蒋女士', '13900003114'], director: 502, rank: 4, stage: '安装',
     start: '2023-10-10', end: '2024-02-28', updatetime: '2024-03-01 17:20', slogan: cover('#a3a3a3', '#6e6e6e'), newDynamic: 0, allSee: 1, members: [502, 503], owner: 0 },

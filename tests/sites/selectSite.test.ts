@@ -2,7 +2,7 @@
 // that its host page takes the same pick.
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { $emit, listenerCount, navigateBack, parseRecord, useEvents } from '@/runtime'
+import { $emit, listenerCount, parseRecord, useEvents } from '@/runtime'
 import SelectSite from '@/components/selectSite/selectSite.vue'
 import { createKit, type Kit } from '../kit'
 import { MEMBER, PICKER, cards } from './support'
@@ -105,6 +105,5 @@ describe('selectSite in a host page', () => {
     expect(listenerCount('siteData')).toBe(1)
     $emit('siteData', answer({ id: 7 }))
     expect(picked.value).toEqual({ id: 7 })
-    await navigateBack()
   })
 })
