@@ -6,7 +6,8 @@ import type { Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
 import {
-  CAMERAS, HUB, MEMBER, PICKER, SITE_FORM, STAGE, addButton, cardAction, cardNames, cards, pick, site, titles, totalLine,
+  CAMERAS, HUB, MEMBER, PICKER, SITE_FORM, STAGE, addButton, cardAction, cardNames, cards, pick, scrollToEnd, site, titles,
+  totalLine,
 } from './support'
 
 const CALLER = 'pagesA/dealConstr/Memorandum/Create'
@@ -95,6 +96,23 @@ describe('site list page: load and show', () => {
     expect(kit.toasts()).toContain('没有权限')
     expect(cardNames(kit).length).toBeGreaterThan(2)
     expect(totalLine(kit)).toBe('共14条数据')
+  })
+
+  it('keeps its rows when a later page is refused and asks that page again from the list\'s error line', async () => {
+    const { kit } = await openPicker({}, {
+      before: (b) => {
+        b.script('construction/index', reply({ list: Array.from({ length: 10 }, (_, i) => site(i + 1)), total: 12 }), { times: 1 })
+        b.script('construction/index', { envelope: { code: 400, msg: '没有权限', data: [] } } as Scripted, { times: 1 })
+      },
+    })
+    await scrollToEnd(kit)
+    expect(asksOf(kit).map((f) => f.page)).toEqual([1, 2])
+    expect(kit.toasts()).toContain('没有权限')
+    expect(totalLine(kit)).toBe('共12条数据')
+    expect(cardNames(kit)[0]).toBe('1号小区1室')
+    expect(kit.text()).toContain('加载失败')
+    await kit.tap('加载失败')
+    expect(asksOf(kit).map((f) => f.page)).toEqual([1, 2, 2])
   })
 
   it('draws the picker\'s card texts, with no menu outside list mode', async () => {

@@ -2,6 +2,8 @@
 // add button and the unread count.
 import { describe, expect, it } from 'vitest'
 import { homeTab, switchTab } from '@/runtime'
+import { callHook } from '@/runtime/stack'
+import { BASEURLOWNER } from '@/utils/util'
 import type { Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
@@ -64,6 +66,20 @@ describe('sites tab: each show', () => {
     await kit.flush()
     expect(kit.storage.get('UserInfo')).toBeUndefined()
     expect(kit.stack()).toEqual([homeTab])
+  })
+})
+
+describe('sites tab: share cards', () => {
+  it('answers a chat share and a moments share with the title and the pictures under the root address', async () => {
+    const kit = await openTab()
+    expect(callHook(kit.top(), 'onShareAppMessage', { from: 'menu' })).toEqual({
+      title: '让工地管理更轻松、财务收支更明了！',
+      path: 'pages/ConstactionCenter/ConstactionCenter',
+      imageUrl: `${BASEURLOWNER}system/img/share-haoyou-1.jpg`,
+    })
+    expect(callHook(kit.top(), 'onShareTimeline')).toEqual({
+      title: '让工地管理更轻松、财务收支更明了！', query: '', imageUrl: `${BASEURLOWNER}system/img/share-pengyouquan-1.png`,
+    })
   })
 })
 
