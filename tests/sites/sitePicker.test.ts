@@ -109,7 +109,7 @@ describe('site list page: load and show', () => {
     expect(asksOf(kit).map((f) => f.page)).toEqual([1, 2])
     expect(kit.toasts()).toContain('没有权限')
     expect(totalLine(kit)).toBe('共12条数据')
-    expect(cardNames(kit)[0]).toBe('1号小区1室')
+    expect(cardNames(kit).at(-1)).toBe('10号小区10室')
     expect(kit.text()).toContain('加载失败')
     await kit.tap('加载失败')
     expect(asksOf(kit).map((f) => f.page)).toEqual([1, 2, 2])
