@@ -152,6 +152,14 @@ describe('sites tab: cards', () => {
     expect(Array.from(card.querySelectorAll('.uni-steps__title')).map((t) => t.textContent)).toEqual(['开工', '水电', '泥木', '油漆', '竣工'])
   })
 
+  it('draws rows with missing fields and leaves out entries that are not rows', async () => {
+    const kit = await openTab({ before: (b) => b.script('construction/index', reply({ list: [null, 'x', { id: 9 }], total: 1 })) })
+    expect(cards(kit)).toHaveLength(1)
+    expect(cards(kit)[0].textContent).toContain(`项目经理:${EM}`)
+    expect(cards(kit)[0].querySelector('.site-card__time')!.textContent).toBe('更新')
+    expect(totalLine(kit)).toBe('共1条数据')
+  })
+
   it('marks a site with new activity and cuts a long name on one line', async () => {
     const kit = await openTab({ before: (b) => b.script('construction/index', reply({ list: [site(1, { new_dynamic: 1 }), site(2)], total: 2 })) })
     expect(cards(kit).map((c) => !!c.querySelector('.site-card__dot'))).toEqual([true, false])
@@ -220,6 +228,7 @@ describe('sites tab: a refused load and the add button', () => {
     ['a refusal with another case hides it', refusal({ case: 3 }), false, '没有权限'],
     ['a refusal without a case hides it', refusal([]), false, '没有权限'],
     ['a lost reply hides it', { fail: true } as Scripted, false, '网络繁忙'],
+    ['a reply whose rows cannot be read counts as lost', reply({ list: 'none' }), false, '网络繁忙'],
   ])('%s; the rows empty and the message shows', async (_, scripted, shown, toast) => {
     const kit = await openTab()
     expect(addButton(kit)).not.toBeNull()
