@@ -104,6 +104,12 @@ export interface SeedFeedbackReply {
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 
+/** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
+export interface SeedTeamProfile {
+  team_id: number
+  [field: string]: unknown
+}
+
 export interface Store {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -121,6 +127,7 @@ export interface Store {
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
   sites: SeedSite[]
+  teamProfiles: SeedTeamProfile[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {
