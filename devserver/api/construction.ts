@@ -2,6 +2,7 @@
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints } from '../registry'
 import type { SeedSite } from '../store'
+import type { SiteListItem } from '../../src/types/api'
 
 const PAGE_SIZE = 10
 
@@ -16,7 +17,7 @@ function ownAddress(path: string, host: string | undefined): string {
   return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1:8787'}${path}`
 }
 
-function listItem(site: SeedSite, host: string | undefined): Record<string, unknown> {
+function listItem(site: SeedSite, host: string | undefined): SiteListItem {
   // Who the homeowner is stays on the server.
   const { owner_user_id: _owner, ...row } = site
   const cover = text(row.slogan_picture)

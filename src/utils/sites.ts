@@ -2,46 +2,8 @@
 // (stages and managers) and the site picker's answer `siteData`.
 import { parseRecord } from '@/runtime'
 import { getCustom, getpreSystem, optionsOfType, settingOfType } from './caches'
-import { timeFormat } from './helpers'
-
-/** One site of "construction/index". */
-export interface SiteListItem {
-  id: number | string
-  team_id?: number | string
-  /** The manager's member record id. */
-  member_id?: number | string
-  director_name?: string
-  community_name?: string
-  unit_number?: string
-  client_id?: number | string
-  client_name?: string
-  client_mobile?: string
-  community_id?: number | string
-  lat?: number | string
-  lng?: number | string
-  /** Unix seconds. */
-  start_time?: number | string
-  end_time?: number | string
-  /** Display text; empty when the site never changed. */
-  updatetime?: string
-  /** A picture, or a video when the address holds ".mp4". */
-  slogan_picture?: string
-  new_dynamic?: number | string | boolean
-  /** Index of the current step among the company's site statuses (type 1). */
-  rank_status?: number | string
-  project_status?: number | string
-  project_status_name?: string
-  project_team_setting_id?: number | string
-  project_team_setting_name?: string
-  all_see?: number | string
-  company_view?: number | string
-  site_member?: string
-  site_member_name?: string
-  site_member_name_full?: string
-  /** Set by the site picker: the caller's `checkId`. */
-  checked?: boolean
-  [field: string]: unknown
-}
+import { timeFormat } from './dates'
+import type { SiteListItem } from '@/types/api'
 
 /** One entry of a filter dropdown; "全部" has the empty value. */
 export interface FilterOption {
@@ -62,13 +24,6 @@ export interface SiteFilterLists {
   managerTitle: string
   managers: FilterOption[]
   steps: SiteStep[]
-}
-
-/** What the filter bar asks the list for. */
-export interface SiteFilter {
-  key_words: string
-  director_id: number | string
-  status: number | string
 }
 
 const SITE_STATUS = 1

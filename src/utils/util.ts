@@ -40,5 +40,5 @@ export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop } from './crop'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
-  type SiteListItem, type FilterOption, type SiteStep, type SiteFilterLists, type SiteFilter,
+  type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'

@@ -69,7 +69,7 @@ describe('selectSite', () => {
   it('ignores an answer it cannot read', async () => {
     const { kit } = await hostField()
     $emit('siteData', '%E0%A4%A')
-    $emit('siteData', undefined)
+    $emit('siteData', undefined as unknown as string)
     await kit.flush()
     expect(fieldText(kit)).toBe('工地选择请选择工地')
   })

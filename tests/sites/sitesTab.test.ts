@@ -62,7 +62,7 @@ describe('sites tab: each show', () => {
 
   it('drops a forced-out session and opens the customers tab', async () => {
     const kit = await createKit({ storage: { UserInfo: MEMBER }, before: (b) => b.script('message_center/unReadNumber', reply({ number: 0, force_out: 1 })) })
-    await switchTab('/' + TAB)
+    await switchTab(`/${TAB}`)
     await kit.flush()
     expect(kit.storage.get('UserInfo')).toBeUndefined()
     expect(kit.stack()).toEqual([homeTab])
@@ -121,8 +121,8 @@ describe('sites tab: filters, search and reset', () => {
     await pick(kit, 0, '泥瓦')
     await kit.type('请输入关键字', '西溪')
     await kit.tap('搜索')
-    await switchTab('/' + OTHER_TAB)
-    await switchTab('/' + TAB)
+    await switchTab(`/${OTHER_TAB}`)
+    await switchTab(`/${TAB}`)
     await kit.flush()
     expect(listAsks(kit).at(-1)).toEqual({ key_words: '西溪', team_id: 244, director_id: '', status: STAGE.泥瓦, page: 1, pagesize: 10 })
     expect(titles(kit)).toEqual(['泥瓦', '项目经理'])
@@ -244,8 +244,8 @@ describe('sites tab: a refused load and the add button', () => {
     fixturePage(OTHER_TAB)
     const kit = await openTab({ before: (b) => b.script('construction/index', { fail: true }, { times: 1 }) })
     expect(addButton(kit)).toBeNull()
-    await switchTab('/' + OTHER_TAB)
-    await switchTab('/' + TAB)
+    await switchTab(`/${OTHER_TAB}`)
+    await switchTab(`/${TAB}`)
     await kit.flush()
     expect(cards(kit).length).toBeGreaterThan(0)
     expect(addButton(kit)).toBeNull()
@@ -253,7 +253,7 @@ describe('sites tab: a refused load and the add button', () => {
 
   it('hides it after a 401 and opens the login guide', async () => {
     const kit = await createKit({ storage: { UserInfo: MEMBER }, before: (b) => b.script('construction/index', { envelope: { code: 401, msg: '请先登录', data: [] } }, { times: 1 }) })
-    await switchTab('/' + TAB)
+    await switchTab(`/${TAB}`)
     await kit.flush()
     expect(kit.stack().at(-1)).toBe('pagesA/index/loginguide')
     expect(document.querySelector(`section.page-host[data-route="${TAB}"] [aria-label="添加"]`)).toBeNull()

@@ -3,8 +3,11 @@
 // Loads the paged list asks for carry `pagesize`; a search, a filter or a reset
 // asks for page 1 without it and tells the list what arrived.
 import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { showModal, showToast } from '@/runtime'
-import { busyReply, requests, siteFilterLists, type ApiReply, type FilterOption, type SiteFilterLists, type SiteListItem } from '@/utils/util'
+import { showModal } from '@/runtime'
+import {
+  busyReply, dataOf, isRecord, ok, requests, siteFilterLists, toastReply, type ApiReply, type FilterOption, type SiteFilterLists,
+  type SiteListFields, type SiteListItem,
+} from '@/utils/util'
 import type { PageAsk, PagedListApi } from '../paged-list/types'
 
 /** The filters as the header sets them; labels are the options last picked ('' before any pick). */
@@ -20,7 +23,7 @@ export interface SiteFilterState {
 
 export interface SiteListSource {
   /** The request's own fields before `page`, in the order the back end is sent them. */
-  fields: (filter: SiteFilterState) => Record<string, unknown>
+  fields: (filter: SiteFilterState) => Omit<SiteListFields, 'page' | 'pagesize'>
   /** Each arriving row, before it is shown. */
   decorate?: (row: SiteListItem) => SiteListItem
   /**
@@ -54,14 +57,6 @@ export interface SiteList {
   remove: (row: SiteListItem) => void
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
-function sayMsg(reply: ApiReply): void {
-  const msg = typeof reply.msg === 'string' ? reply.msg : ''
-  if (msg.trim()) showToast({ title: msg, icon: 'none' })
-}
-
 export function useSiteList(source: SiteListSource): SiteList {
   const filter = reactive<SiteFilterState>({ keywords: '', status: '', director_id: '', statusLabel: '', directorLabel: '' })
   const lists = ref<SiteFilterLists>(siteFilterLists(''))
@@ -71,13 +66,13 @@ export function useSiteList(source: SiteListSource): SiteList {
   const searchKey = ref(0)
 
   function take(page: number, res: ApiReply, fromList: boolean): void {
-    const data = isRecord(res.data) ? res.data : {}
-    const got = res.code === 200 ? data.list : undefined
+    const data = dataOf(res)
+    const got = ok(res) ? data.list : undefined
     if (!Array.isArray(got)) {
       // A 200 whose rows cannot be read counts as a lost reply.
-      const refusal = res.code === 200 ? busyReply() : res
+      const refusal = ok(res) ? busyReply() : res
       source.onRefused?.(refusal)
-      sayMsg(refusal)
+      toastReply(refusal)
       if (source.emptyOnRefusal) {
         rows.value = []
         total.value = 0
@@ -95,7 +90,7 @@ export function useSiteList(source: SiteListSource): SiteList {
   }
 
   function send(page: number, size: number | undefined): void {
-    const data: Record<string, unknown> = { ...source.fields(filter), page }
+    const data: SiteListFields = { ...source.fields(filter), page }
     if (size !== undefined) data.pagesize = size
     requests({ url: 'construction/index', data }, (res) => take(page, res, size !== undefined))
   }
@@ -129,8 +124,8 @@ export function useSiteList(source: SiteListSource): SiteList {
     const { confirm } = await showModal({ title: '提示', content: '确定删除吗?' })
     if (!confirm) return
     requests({ url: 'construction/deleteSite', data: { id: row.id } }, (res) => {
-      sayMsg(res)
-      if (res.code !== 200) return
+      toastReply(res)
+      if (!ok(res)) return
       const before = rows.value.length
       rows.value = rows.value.filter((r) => r.id !== row.id)
       if (rows.value.length < before) total.value = Math.max(0, total.value - 1)
