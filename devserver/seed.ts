@@ -3,6 +3,7 @@ import { seedAreas } from './seed/areas'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
+import { seedSites } from './seed/sites'
 import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
@@ -117,6 +118,7 @@ export function seedStore(): Store {
     teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    sites: seedSites(teamSettings(), teamMembers()),
     teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }
 }

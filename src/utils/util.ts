@@ -38,3 +38,7 @@ export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './s
 export { provinceCityTable } from './region'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop } from './crop'
+export {
+  siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
+  type FilterOption, type SiteStep, type SiteFilterLists,
+} from './sites'
