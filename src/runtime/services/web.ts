@@ -1,10 +1,9 @@
 // Web implementations: Capacitor plugins where one exists, else web APIs.
 // Plugins load on first use, so the first page is drawn without them.
 import { ChatUnavailable } from './index'
-import { webDocuments } from './documents'
 import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
-import type { ChatPlatform, Services } from './types'
+import type { ChatPlatform, DocumentService, Services } from './types'
 import { webNetwork } from './webNetwork'
 
 const CANCEL = 'chooseImage:fail cancel'
@@ -92,7 +91,7 @@ export function webServices(): Services {
         download(localAddress(path), localName(path, 'image.png'))
       },
     },
-    documents: webDocuments(),
+    documents: lazyDocuments(),
     location: {
       getLocation() {
         return new Promise((resolve, reject) => {
@@ -117,5 +116,15 @@ export function webServices(): Services {
       open: async (url) => (await import('@capacitor/browser')).Browser.open({ url }),
     },
     chat: webChat,
+  }
+}
+
+// Documents load with the first one opened: most launches never open one.
+function lazyDocuments(): DocumentService {
+  let loaded: Promise<DocumentService> | undefined
+  const docs = (): Promise<DocumentService> => (loaded ??= import('./documents').then((m) => m.webDocuments()))
+  return {
+    download: async (url) => (await docs()).download(url),
+    open: async (path, fileType) => (await docs()).open(path, fileType),
   }
 }
