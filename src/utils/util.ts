@@ -22,3 +22,4 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
