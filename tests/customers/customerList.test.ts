@@ -340,6 +340,22 @@ describe('customer sub-page: save signals', () => {
     expect(firstPages.map((f) => f.keywords)).toEqual(['', '张'])
   })
 
+  it('drops the reply of a load that a newer one superseded', async () => {
+    const kit = await openSub({ editCustomer: 1 })
+    await kit.flush()
+    // The older load would bring only 张先生; the newer one is refused, so the rows stay as they were.
+    kit.backend.script('custom/customList', reply({ list: [{ id: 3001, name: '张先生' }], total: 1 }), { times: 1 })
+    kit.backend.script('custom/customList', reply(null, 400, '稍后再试'), { times: 1 })
+    const before = kit.requests('custom/customList').length
+    $emit('customsuc', { keywords: '张' })
+    $emit('customsuc', { keywords: '刘' })
+    await kit.flush()
+    expect(kit.sent('custom/customList').slice(before).map((f) => f.keywords)).toEqual(['张', '刘'])
+    expect(kit.toasts()).toEqual(['稍后再试'])
+    expect(names(kit).slice(0, 2)).toEqual(['赵女士', '冯先生'])
+    expect(countLine(kit)).toBe('共 13 条数据')
+  })
+
   it('drops its listeners when it closes', async () => {
     const kit = await openSub({ editCustomer: 1 })
     expect(listenerCount('customsuc')).toBe(1)
