@@ -3,6 +3,7 @@ import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedCustom, SeedUser, Store } from '../store'
 import { DEMO_TEAM_ID } from '../seed'
+import type { CustomerListItem } from '../../src/types/api'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
@@ -42,7 +43,7 @@ function within(seconds: unknown, from: unknown, to: unknown): boolean {
 }
 
 /** A customer as the lists show it: names of its options and members beside their ids. */
-function listItem(store: Store, c: SeedCustom): Record<string, unknown> {
+function listItem(store: Store, c: SeedCustom): CustomerListItem {
   const option = (id: unknown) => store.teamSettings.find((o) => o.team_id === c.team_id && o.id === Number(id))?.name ?? ''
   const member = (id: unknown) => store.teamMembers.find((m) => m.team_id === c.team_id && m.id === Number(id))?.name ?? ''
   return {

@@ -75,7 +75,7 @@ describe('customer sub-page: what it asks for', () => {
     const kit = await createKit({ storage: { UserInfo: NO_TEAM, islogin: true } })
     placeTargets()
     await kit.open(CALLER)
-    await navigateTo(buildUrl('/' + SUB, { editCustomer: 1 }))
+    await navigateTo(buildUrl(`/${SUB}`, { editCustomer: 1 }))
     await kit.flush()
     expect(kit.toasts()).toContain('当前团队丢失')
     expect(kit.stack().at(-1)).toBe(CALLER)

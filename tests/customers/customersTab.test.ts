@@ -50,10 +50,10 @@ describe('customers tab: load and show', () => {
   it('reloads page 1, the badge and the session on every show, reading the company afresh', async () => {
     const kit = await openTab()
     const lists = kit.requests('custom/customList').length
-    await switchTab('/' + SITES_TAB)
+    await switchTab(`/${SITES_TAB}`)
     await kit.flush()
     kit.storage.set('UserInfo', { ...MEMBER, team_id: 245 })
-    await switchTab('/' + TAB)
+    await switchTab(`/${TAB}`)
     await kit.flush()
     const after = kit.sent('custom/customList').slice(lists)
     expect(after[0]).toMatchObject({ team_id: '245', page: '1' })
@@ -110,7 +110,7 @@ describe('customers tab: refusals', () => {
   it('after a 401 keeps the add button hidden', async () => {
     const kit = await openTab({ before: (b) => b.script('custom/customList', { envelope: { code: 401, msg: '请先登录', data: [] } }, { times: 2 }) })
     expect(kit.stack()).toContain('pagesA/index/loginguide')
-    await switchTab('/' + TAB)
+    await switchTab(`/${TAB}`)
     await kit.flush()
     expect(addButton(kit)).toBeNull()
   })
