@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { seedCustoms } from './seed/customs'
+import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
 
@@ -111,5 +112,6 @@ export function seedStore(): Store {
     teamSettings: settings, teamMembers: teamMembers(), customs: customs(settings), messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }
 }

@@ -3,7 +3,7 @@ import { defineComponent, h, resolveComponent } from 'vue'
 import { $emit, listenerCount, navigateBack, navigateTo, setPageLoader, switchTab } from '@/runtime'
 import { completeSignIn } from '@/utils/util'
 import type { Scripted } from '@devserver/core'
-import { createKit, type Kit, type KitOptions } from './kit'
+import { bootApp, type Kit, type KitOptions } from './kit'
 import { fixturePage } from './kit/fixtures'
 
 const PAGE = 'pages/journal/journal'
@@ -32,7 +32,7 @@ afterEach(async () => {
 
 async function openBanner(options: KitOptions = {}): Promise<void> {
   hostPage(PAGE, 'vertical')
-  kit = await createKit(options)
+  kit = await bootApp(options)
   await navigateTo(`/${PAGE}`)
   await kit.flush()
 }
@@ -67,7 +67,7 @@ describe('vertical banner', () => {
 
   it('follows sign-in and logout on a tab page that stays alive', async () => {
     hostPage(SITES_TAB, 'vertical')
-    kit = await createKit({ storage: { UserInfo: { id: 7, token: 't' } } })
+    kit = await bootApp({ storage: { UserInfo: { id: 7, token: 't' } } })
     await switchTab(`/${SITES_TAB}`)
     await kit.flush()
     expect(banner()).toBeNull()
@@ -116,7 +116,7 @@ describe('vertical banner', () => {
 describe('server-center', () => {
   it('shows nothing where pages place it without isShow', async () => {
     hostPage(PAGE, 'server-center')
-    kit = await createKit()
+    kit = await bootApp()
     await navigateTo(`/${PAGE}`)
     await kit.flush()
     expect(kit.text()).toContain('host')
@@ -125,7 +125,7 @@ describe('server-center', () => {
 
   it('with isShow offers the service button, which says the service is not available here', async () => {
     hostPage(PAGE, 'server-center', { isShow: true })
-    kit = await createKit()
+    kit = await bootApp()
     await navigateTo(`/${PAGE}`)
     await kit.flush()
     await kit.tap('客服')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { isBusyReply, requestAsync, requests, toastIfBusy, type ApiReply } from '@/utils/util'
-import { createKit, type Kit } from './kit'
+import { bootApp, type Kit } from './kit'
 
 let kit: Kit
 afterEach(() => kit?.unmount())
@@ -15,7 +15,7 @@ async function send(options: Parameters<typeof requests>[0]): Promise<ApiReply[]
 
 describe('signing and addressing', () => {
   it('sends exactly the three signing fields when a call has no data', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('team/anything', { envelope: { code: 200, msg: 'ok', data: [] } })
     await send({ url: 'team/anything' })
     const [req] = kit.requests('team/anything')
@@ -32,7 +32,7 @@ describe('signing and addressing', () => {
     [{ methonds: 'get' }, 'POST'],
     [{}, 'POST'],
   ])('options %j send a %s', async (extra, method) => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { envelope: { code: 200, msg: '', data: [] } })
     await send({ url: 'x/y', data: { a: '1' }, ...extra } as Parameters<typeof requests>[0])
     const [req] = kit.requests('x/y')
@@ -45,23 +45,23 @@ describe('signing and addressing', () => {
     ['user/checkOwnerSite', '/api/user/checkOwnerSite'],
     ['custom/addCustom', '/api/custom/addCustom'],
   ])('sends %s to %s', async (url, path) => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script(url, { envelope: { code: 200, msg: '', data: [] } })
     await send({ url })
     expect(kit.requests(url)[0].path).toBe(path)
   })
 
   it('sends the session token, or an empty one without a record', async () => {
-    kit = await createKit({ storage: { UserInfo: { token: 'demo-member-token', id: 1 } } })
+    kit = await bootApp({ storage: { UserInfo: { token: 'demo-member-token', id: 1 } } })
     await send({ url: 'index/config' })
     expect(kit.requests('index/config').at(-1)?.headers.token).toBe('demo-member-token')
     await kit.unmount()
-    kit = await createKit()
+    kit = await bootApp()
     expect(kit.requests('index/config')[0].headers).toMatchObject({ token: '', 'content-type': 'application/json' })
   })
 
   it('reads a session record that is not JSON as no session', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.storage.setRaw('UserInfo', '{"token":')
     await send({ url: 'index/config' })
     expect(kit.requests('index/config').at(-1)?.headers.token).toBe('')
@@ -71,7 +71,7 @@ describe('signing and addressing', () => {
     ['a non-Latin-1 character', '令牌abc'],
     ['a line break', 'abc\ndef'],
   ])('drops a stored token with %s as a broken record, so calls go out again', async (_, token) => {
-    kit = await createKit({ storage: { UserInfo: { token, id: 1 } } })
+    kit = await bootApp({ storage: { UserInfo: { token, id: 1 } } })
     const got = await send({ url: 'index/config' })
     expect(kit.requests('index/config').at(-1)?.headers.token).toBe('')
     expect(got[0].code).toBe(200)
@@ -79,7 +79,7 @@ describe('signing and addressing', () => {
   })
 
   it('leaves the signing fields on the caller\'s own record and signs it afresh on a resend', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     const form: Record<string, unknown> = { name: '张三' }
     await send({ url: 'index/config', data: form })
     expect(form).toMatchObject({ name: '张三', nonce: expect.any(String), time: expect.any(String), nonce_token: expect.any(String) })
@@ -101,7 +101,7 @@ describe('reply envelopes', () => {
     ['a JSON list', { raw: '[1,2]' }],
     ['a failed transport', { fail: true as const }],
   ])('%s reaches the callback once as the busy reply', async (_, scripted) => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', scripted)
     const got = await send({ url: 'x/y', isShow: true })
     expect(got).toEqual([busy])
@@ -110,7 +110,7 @@ describe('reply envelopes', () => {
   })
 
   it('times out after 60000 ms with the busy reply and hides the overlay', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { hang: true })
     const got: ApiReply[] = []
     requests({ url: 'x/y', isShow: true, title: '正在提交...' }, (r) => got.push(r))
@@ -123,14 +123,14 @@ describe('reply envelopes', () => {
   })
 
   it('shows the overlay with the default text while a request runs', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { hang: true })
     requests({ url: 'x/y', isShow: true }, () => {})
     expect(kit.loading()?.title).toBe('加载中...')
   })
 
   it('hands a 401 body to the callback, then opens the login guide', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { envelope: { code: 401, msg: '请先登录', data: [] } })
     const order: string[] = []
     requests({ url: 'x/y' }, (r) => order.push(`callback ${r.code} with ${kit.stack().length} pages`))
@@ -140,7 +140,7 @@ describe('reply envelopes', () => {
   })
 
   it('runs the case 2 flow after the callback: toast, then the personal page after 1000 ms', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { envelope: { code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 } })
     const got = await send({ url: 'x/y' })
     expect(got).toEqual([{ code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 }])
@@ -153,7 +153,7 @@ describe('reply envelopes', () => {
   })
 
   it('opens the dispatcher 1000 ms after a case 1 refusal', async () => {
-    kit = await createKit({ storage: { UserInfo: { token: 't' } } })
+    kit = await bootApp({ storage: { UserInfo: { token: 't' } } })
     kit.backend.script('x/y', { envelope: { code: 400, msg: '您已不在该公司', data: [], case: 1 } })
     await send({ url: 'x/y' })
     await kit.advance(1000)
@@ -162,7 +162,7 @@ describe('reply envelopes', () => {
   })
 
   it('drops the session and switches home at once on case 1 with noteam 1', async () => {
-    kit = await createKit({ storage: { UserInfo: { token: 't' }, islogin: true } })
+    kit = await bootApp({ storage: { UserInfo: { token: 't' }, islogin: true } })
     const { navigateTo } = await import('@/runtime')
     await navigateTo('/pagesA/myWork/customer/Deatil')
     kit.backend.script('x/y', { envelope: { code: 400, msg: '团队已解散', data: [], case: 1, noteam: 1 } })
@@ -175,7 +175,7 @@ describe('reply envelopes', () => {
 
   it.each([['an empty'], ['a blank'], ['a record as'], ['a number as']].map(([what], i) => [what, ['', '  ', { text: 'x' }, 7][i]]))(
     'shows no toast for a case 2 refusal with %s msg', async (_, msg) => {
-      kit = await createKit()
+      kit = await bootApp()
       kit.backend.script('x/y', { envelope: { code: 400, msg, data: [], case: 2 } })
       await send({ url: 'x/y' })
       await kit.advance(1000)
@@ -185,7 +185,7 @@ describe('reply envelopes', () => {
   )
 
   it('changes nothing beyond the callback for a 400 without a case', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { envelope: { code: 400, msg: '参数错误', data: [] } })
     const got = await send({ url: 'x/y' })
     await kit.advance(2000)
@@ -195,7 +195,7 @@ describe('reply envelopes', () => {
   })
 
   it('still hides the overlay when the callback throws', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { envelope: { code: 200, msg: '', data: [] } })
     requests({ url: 'x/y', isShow: true }, () => {
       throw new Error('page bug')
@@ -213,7 +213,7 @@ describe('lost replies and refusals', () => {
     ['a plain refusal', { envelope: { code: 400, msg: '参数错误', data: [] } }, false],
     ['a success', { envelope: { code: 200, msg: 'ok', data: {} } }, false],
   ])('tells %s apart, and only a lost reply gets the "网络繁忙" toast', async (_, reply, lost) => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', reply)
     const [res] = await send({ url: 'x/y' })
     expect(isBusyReply(res)).toBe(lost)
@@ -222,7 +222,7 @@ describe('lost replies and refusals', () => {
   })
 
   it('answers the promise form once, with the envelope the callback would get, after the same flows', async () => {
-    kit = await createKit()
+    kit = await bootApp()
     kit.backend.script('x/y', { envelope: { code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 } })
     const answered: ApiReply[] = []
     void requestAsync({ url: 'x/y' }).then((res) => answered.push(res))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { navigateTo, setPageLoader } from '@/runtime'
-import { createKit, type Kit } from '../../../tests/kit'
+import { bootApp, type Kit } from '../../../tests/kit'
 import type { SearchPayload, SelectPayload, SelectTimePayload } from './types'
 // Loaded ahead so the app's lazy tags resolve within the kit's fake-timer flushes.
 import './customseach.vue'
@@ -25,7 +25,7 @@ async function openBar(props: Record<string, unknown>): Promise<void> {
       })
     },
   })
-  kit = await createKit()
+  kit = await bootApp()
   vi.setSystemTime(new Date(2024, 2, 10, 9, 0))
   setPageLoader(ROUTE, async () => ({ default: Host }))
   await navigateTo(`/${ROUTE}`)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { $emit, listenerCount, navigateBack, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
-import { createKit, type Kit } from '../../../tests/kit'
+import { bootApp, type Kit } from '../../../tests/kit'
 import { fixturePage } from '../../../tests/kit/fixtures'
 import Screened from './screened.vue'
 import type { ScreenFilter } from './types'
@@ -50,7 +50,7 @@ async function openDrawer({ props = {}, now = new Date(2025, 6, 15, 10), storage
         : [])
     },
   })
-  kit = await createKit({ storage: storage ?? { UserInfo: SESSION, preSystem: PRESYSTEM } })
+  kit = await bootApp({ storage: storage ?? { UserInfo: SESSION, preSystem: PRESYSTEM } })
   vi.setSystemTime(now)
   setPageLoader(HOST, async () => ({ default: Host }))
   for (const route of below) await navigateTo(`/${route}`)
