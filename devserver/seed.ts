@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { seedSites } from './seed/sites'
+import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
@@ -82,15 +83,8 @@ function teamMembers(): SeedTeamMember[] {
   ]
 }
 
-function customs(): SeedCustom[] {
-  const custom = (id: number, name: string, mobile: string, community: string, area: number, charge_id: number): SeedCustom => ({
-    id, team_id: DEMO_TEAM_ID, name, mobile, community, address: `杭州市西湖区${community}`, house_area: area, charge_id, create_time: '2024-05-10 10:00:00',
-  })
-  return [
-    custom(3001, '张先生', '13900003001', '翠湖花园3幢', 120, 501),
-    custom(3002, '刘女士', '13900003002', '云栖苑7幢', 89, 504),
-    custom(3003, '周先生', '13900003003', '西溪锦园12幢', 143, 501),
-  ]
+function customs(settings: SeedSettingItem[]): SeedCustom[] {
+  return seedCustoms(DEMO_TEAM_ID, settings)
 }
 
 function messages(): SeedMessage[] {
@@ -113,9 +107,10 @@ function feedbacks(): SeedFeedback[] {
 }
 
 export function seedStore(): Store {
+  const settings = teamSettings()
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
+    teamSettings: settings, teamMembers: teamMembers(), customs: customs(settings), messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     sites: seedSites(teamSettings(), teamMembers()),

@@ -14,6 +14,11 @@ export interface LaunchInfo {
   arguments: string
 }
 
+/** What the customer lists' reload signals may carry: the search words to reload with. */
+export interface CustomerReload {
+  keywords?: string
+}
+
 /** A picked picture as the crop page answers it: a local path. */
 type CropAnswer = [path: string]
 
@@ -26,6 +31,12 @@ export interface AppEvents {
   staffJSON: [answer: string]
   /** The site picker's answer: percent-encoded JSON text of the site. */
   siteData: [answer: string]
+  /** The customer picker's answer: percent-encoded JSON text of the picked row (read it with `readPeopleData`). */
+  peopleData: [answer: string]
+  /** The customer form saved: the customer lists reload page 1 with the payload's `keywords` ("" when absent). */
+  customsuc: [payload?: CustomerReload]
+  /** A customer import finished: as `customsuc`, and the lists leave selection mode. */
+  refrshCustom2: [payload?: CustomerReload]
   // The crop page answers under the name its `from_site` query chooses.
   updateSitePicture: CropAnswer
   updateSitePicture2: CropAnswer

@@ -5,6 +5,7 @@
 // registered by the entry). A component added under src/components gets its
 // line here; tests/globalComponents.test.ts fails until it has one.
 import type {} from 'vant'
+import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
 import type Etc from '@/components/etc/etc.vue'
 import type PageList from '@/components/paged-list/PageList.vue'
@@ -32,6 +33,7 @@ import type WebView from '@/components/web-view/web-view.vue'
 declare module 'vue' {
   export interface GlobalComponents {
     // Auto-imported by file name (any casing of the name matches the tag).
+    CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
     PageList: typeof PageList

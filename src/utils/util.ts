@@ -42,3 +42,4 @@ export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
   type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'
+export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'

@@ -4,8 +4,10 @@
 // a user does and reads what a user (or the back end) sees.
 //
 // `createKit()` is the page-test kit: a neutral entry page, `open`, `host`,
-// `sent`, fixtures put back after each test. `bootApp()` is the same kit booted
-// onto the real entry tab, kept for the tests written against it.
+// `sent`, fixtures put back after each test. `bootApp()` is the same kit, kept for
+// the older tests; they were written while the entry tab was blank, so it boots
+// onto the neutral page too, unless the test placed its own page there.
+// `entry: 'real'` boots the customers tab itself.
 import { defineComponent, h, nextTick, reactive, ref, type Component } from 'vue'
 import { vi } from 'vitest'
 import { boot, shutdown } from '@/app/entry'
@@ -13,6 +15,7 @@ import {
   addExtraRoute, buildUrl, entryPage, findRoute, memoryStorage, navigateTo, navigationIdle, pageStack, setPageLoader,
   switchTab, topPage, ui, type QueryInput, type RouteUrl,
 } from '@/runtime'
+import { pageLoader } from '@/runtime/stack'
 import { createBackend, type Backend, type LoggedRequest, type Scripted } from '@devserver/core'
 import { inProcessTransport } from '@devserver/transport'
 import { fakeServices, type FakeServices } from './fakes'
@@ -30,8 +33,9 @@ export interface KitOptions {
   hash?: string
   /**
    * The entry tab at launch: "neutral" (a blank page that loads and asks nothing)
-   * or "real" (the app's own `pages/customer/customer`). `createKit` defaults to
-   * "neutral", `bootApp` to "real".
+   * or "real" (the page on the entry route: the app's own `pages/customer/customer`,
+   * the customers tab, unless the test placed one there). `createKit` defaults to
+   * "neutral"; `bootApp` to "neutral" unless the test placed its own entry page.
    */
   entry?: 'neutral' | 'real'
 }
@@ -55,6 +59,9 @@ export function placePage(route: string, page: Component): () => void {
 }
 
 export { cleanUpKit }
+
+// The entry route's own page, before any test places one there.
+const ownEntryLoader = pageLoader(entryPage)
 
 const NeutralEntry = defineComponent({
   name: 'NeutralEntry',
@@ -120,7 +127,9 @@ export async function bootApp(options: KitOptions = {}) {
   const backend = createBackend({ nonce: import.meta.env.VITE_SIGN_NONCE, prefix: import.meta.env.VITE_SIGN_PREFIX })
   const services = fakeServices()
   if (options.network) services.network.type = options.network
-  if (options.entry === 'neutral') placePage(entryPage, NeutralEntry)
+  // A test that placed its own page on the entry route keeps it.
+  const neutral = options.entry === 'neutral' || (options.entry === undefined && pageLoader(entryPage) === ownEntryLoader)
+  if (neutral) placePage(entryPage, NeutralEntry)
   options.before?.(backend, services)
   const storage = memoryStorage(
     Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),

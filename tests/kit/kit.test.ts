@@ -98,9 +98,11 @@ describe('page-test kit', () => {
 describe('fixture pages', () => {
   const Fixture = defineComponent({ setup: () => () => h('p', 'fixture') })
   let original: unknown
+  let listOriginal: unknown
 
   it('put a built page back when a test is done with it', async () => {
     original = pageLoader(BUILT)
+    listOriginal = pageLoader(LIST)
     expect(original).toBeDefined()
     const restore = setPageLoader(BUILT, async () => ({ default: Fixture }))
     expect(pageLoader(BUILT)).not.toBe(original)
@@ -122,6 +124,6 @@ describe('fixture pages', () => {
 
   it('(the next one)', () => {
     expect(pageLoader(BUILT)).toBe(original)
-    expect(pageLoader(LIST)).toBeUndefined()
+    expect(pageLoader(LIST)).toBe(listOriginal)
   })
 })
