@@ -53,11 +53,12 @@ describe('customers tab: load and show', () => {
     await switchTab(`/${SITES_TAB}`)
     await kit.flush()
     kit.storage.set('UserInfo', { ...MEMBER, team_id: 245 })
+    const badges = kit.requests('message_center/unReadNumber').length
     await switchTab(`/${TAB}`)
     await kit.flush()
     const after = kit.sent('custom/customList').slice(lists)
     expect(after[0]).toMatchObject({ team_id: '245', page: '1' })
-    expect(kit.requests('message_center/unReadNumber')).toHaveLength(2)
+    expect(kit.requests('message_center/unReadNumber')).toHaveLength(badges + 1)
   })
 
   it('without a company refreshes the session twice on load and neither subscribes nor loads there', async () => {
