@@ -22,3 +22,9 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export {
+  bracketIds, encodeAnswer, readAnswer, readList, queryList, joinedPicks, readSitePicks, writeSitePicks, SITE_PICK_IDS, SITE_PICK_NAMES,
+  type StaffPick, type DepartmentRow, type DepartmentRecord, type DepartmentNode, type NamedId, type PermissionGroup,
+  type PermissionModule, type SiteMemberPicks, type SitePick,
+} from './org'
+export { isMobile } from './mobile'
