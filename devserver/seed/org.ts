@@ -80,7 +80,7 @@ const ALL_MODULES = Array.from({ length: GROUPS.reduce((n, [, m]) => n + m.lengt
 /** Members of the demo company beyond the first five, and everyone's departments. */
 export function organisationMembers(base: SeedTeamMember[]): SeedTeamMember[] {
   const extra = (id: number, name: string, position: string, createtime: string): SeedTeamMember => ({
-    id, member_id: 3000 + id, team_id: TEAM, name, nickname: name, position, mobile: `1390000${id}`, avatar: '', status: 'normal', createtime,
+    id, member_id: 3000 + id, team_id: TEAM, name, nickname: name, position, mobile: `13900000${id}`, avatar: '', status: 'normal', createtime,
   })
   const members = [
     ...base,

@@ -1,13 +1,13 @@
 // The department picker, the department editor and the head picker.
 import { describe, expect, it } from 'vitest'
-import { createKit, reply, type Kit } from '../kit'
+import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { CALLER, ENTRY, SESSION, answerModal, openCaller, row, texts } from './support'
 
 const PICKER = 'pagesA/myWork/staff/staffDepartment'
 const EDITOR = 'pagesA/myWork/staff/departmentEdit'
 const HEADS = 'pagesA/myWork/staff/staffRadio'
 
-async function boot(before?: Parameters<typeof createKit>[0]['before']): Promise<Kit> {
+async function boot(before?: KitOptions['before']): Promise<Kit> {
   return createKit({ storage: { UserInfo: SESSION }, before })
 }
 

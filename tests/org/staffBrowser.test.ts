@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
-import { CALLER, DEPARTMENT, ENTRY, ROOT, SESSION, SUB, decode, openCaller, row, texts, type Heard } from './support'
+import { CALLER, ENTRY, ROOT, SESSION, decode, openCaller, row, texts, type Heard } from './support'
 
 const EVENTS = ['staffJSON', 'staffJSOmemebr', 'changedaddsitemember', 'changeCustom']
 
