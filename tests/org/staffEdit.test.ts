@@ -68,11 +68,14 @@ describe('staff editor', () => {
     expect(kit.stack()).toEqual([ENTRY, ROOT])
   })
 
-  it('shows nothing for a refused delete check and deletes nothing', async () => {
-    const kit = await boot((b) => b.script('employee/checkMem', reply(null, 400, '员工不存在')))
+  it.each([
+    ['refused', reply(null, 400, '员工不存在'), []],
+    ['lost', { envelope: { msg: 'no code' } }, ['网络繁忙']],
+  ])('deletes nothing after a %s delete check, and says only a lost reply', async (_, answer, toasts) => {
+    const kit = await boot((b) => b.script('employee/checkMem', answer as ReturnType<typeof reply>))
     await kit.open(EDIT, { id: 502, pageType: 1 })
     await kit.tap('直接删除员工')
-    expect(kit.toasts()).toEqual([])
+    expect(kit.toasts()).toEqual(toasts)
     expect(kit.modal()).toBeNull()
     expect(kit.requests('employee/deleteMember')).toEqual([])
   })
