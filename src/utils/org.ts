@@ -105,28 +105,35 @@ export function queryList<T extends { id: unknown }>(text: string | undefined): 
 export const SITE_PICK_IDS = 'addsitechoosedid'
 export const SITE_PICK_NAMES = 'addsitechoosedname'
 
-export interface SitePick {
-  id: string
-  name: string
-}
-
 function entries(text: unknown): string[] {
   if (text === undefined || text === null) return []
   return String(text).split(',').filter((e) => e !== '')
 }
 
-/** Comma-joined ids and names as pairs, in order; empty entries are skipped. */
-export function joinedPicks(ids: unknown, names: unknown): SitePick[] {
-  const nameList = entries(names)
-  return entries(ids).map((id, i) => ({ id, name: nameList[i] ?? '' }))
+/**
+ * Comma-joined ids and names as two lists, empty entries skipped. The two lists are
+ * kept apart: a member without a name adds an id and no name, so they need not pair up.
+ */
+export function joinedPicks(ids: unknown, names: unknown): SiteMemberPicks {
+  return { id: entries(ids), name: entries(names) }
+}
+
+/** Picks or unpicks a member: its id (as text) and, when it has one, its name. */
+export function toggleSitePick(picks: SiteMemberPicks, member: { id: unknown; name?: unknown }): SiteMemberPicks {
+  const id = String(member.id)
+  const name = member.name === undefined || member.name === null ? '' : String(member.name)
+  const at = picks.id.indexOf(id)
+  if (at < 0) return { id: [...picks.id, id], name: name ? [...picks.name, name] : [...picks.name] }
+  const named = name ? picks.name.indexOf(name) : -1
+  return { id: picks.id.filter((_, i) => i !== at), name: picks.name.filter((_, i) => i !== named) }
 }
 
 /** The site-member picks shared by the staff picker's levels and the site form. */
-export function readSitePicks(): SitePick[] {
+export function readSitePicks(): SiteMemberPicks {
   return joinedPicks(getStorageSync(SITE_PICK_IDS), getStorageSync(SITE_PICK_NAMES))
 }
 
-export function writeSitePicks(picks: SitePick[]): void {
-  setStorageSync(SITE_PICK_IDS, picks.map((p) => p.id).filter((e) => e !== '').join(','))
-  setStorageSync(SITE_PICK_NAMES, picks.map((p) => p.name).filter((e) => e !== '').join(','))
+export function writeSitePicks(picks: SiteMemberPicks): void {
+  setStorageSync(SITE_PICK_IDS, picks.id.filter((e) => e !== '').join(','))
+  setStorageSync(SITE_PICK_NAMES, picks.name.filter((e) => e !== '').join(','))
 }

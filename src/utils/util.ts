@@ -23,8 +23,8 @@ export {
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
 export {
-  bracketIds, encodeAnswer, readAnswer, readList, queryList, joinedPicks, readSitePicks, writeSitePicks, SITE_PICK_IDS, SITE_PICK_NAMES,
+  bracketIds, encodeAnswer, readAnswer, readList, queryList, joinedPicks, toggleSitePick, readSitePicks, writeSitePicks, SITE_PICK_IDS, SITE_PICK_NAMES,
   type StaffPick, type DepartmentRow, type DepartmentRecord, type DepartmentNode, type NamedId, type PermissionGroup,
-  type PermissionModule, type SiteMemberPicks, type SitePick,
+  type PermissionModule, type SiteMemberPicks,
 } from './org'
 export { isMobile } from './mobile'

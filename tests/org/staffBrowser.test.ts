@@ -109,6 +109,20 @@ describe('staff picker answers', () => {
     await kit.tap(box(kit, '何静'))
     expect([kit.storage.get('addsitechoosedid'), kit.storage.get('addsitechoosedname')]).toEqual(['512', '何静'])
   })
+
+  it('keeps each name with its member when a member without a name is picked', async () => {
+    const kit = await boot({ addsitechoosedid: '', addsitechoosedname: '' })
+    await kit.open(ROOT, { isRadio: 5, pageStatus: 1, is_choose: 1 })
+    const nameless = kit.page().querySelector<HTMLElement>('.org__member .org__control')!
+    await kit.tap(nameless)
+    await kit.tap(box(kit, '何静'))
+    await kit.tap(box(kit, '曹杰'))
+    expect([kit.storage.get('addsitechoosedid'), kit.storage.get('addsitechoosedname')]).toEqual(['505,512,515', '何静,曹杰'])
+    await kit.tap(box(kit, '何静'))
+    expect([kit.storage.get('addsitechoosedid'), kit.storage.get('addsitechoosedname')]).toEqual(['505,515', '曹杰'])
+    await kit.tap(row(kit, '.org__department', '设计部'))
+    expect(kit.text()).toContain('当前选择:曹杰')
+  })
 })
 
 describe('customer hand-over', () => {
