@@ -102,6 +102,12 @@ export interface SeedFeedbackReply {
   is_read: 0 | 1
 }
 
+/** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
+export interface SeedTeamProfile {
+  team_id: number
+  [field: string]: unknown
+}
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -118,6 +124,7 @@ export interface Store extends SeedOrganisation {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  teamProfiles: SeedTeamProfile[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

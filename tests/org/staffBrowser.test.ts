@@ -1,11 +1,11 @@
 // The organisation browser and staff picker: three levels, four modes, driven
 // through the real pages against the stand-in organisation.
 import { describe, expect, it } from 'vitest'
-import { navigateBack } from '@/runtime'
+import { navigateBack, type AppEventName } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
 import { CALLER, ENTRY, ROOT, SESSION, decode, openCaller, row, texts, type Heard } from './support'
 
-const EVENTS = ['staffJSON', 'staffJSOmemebr', 'changedaddsitemember', 'changeCustom']
+const EVENTS: AppEventName[] = ['staffJSON', 'staffJSOmemebr', 'changedaddsitemember', 'changeCustom']
 
 async function boot(storage: Record<string, unknown> = {}): Promise<Kit> {
   return createKit({ storage: { UserInfo: SESSION, ...storage } })

@@ -1,6 +1,7 @@
 // Shared by the organisation tests: the demo member's session, a caller page that
 // hears the pickers' answers, and row lookups on the page on top.
 import { expect, vi } from 'vitest'
+import type { AppEventName, AppListener } from '@/runtime'
 import type { Kit } from '../kit'
 import { fixturePage } from '../kit/fixtures'
 
@@ -17,10 +18,11 @@ export const ENTRY = 'pages/customer/customer'
 export type Heard = Array<[name: string, payload: unknown]>
 
 /** Places a caller page that records every answer of these events, and opens it. */
-export async function openCaller(kit: Kit, names: string[]): Promise<Heard> {
+export async function openCaller(kit: Kit, names: AppEventName[]): Promise<Heard> {
   const heard: Heard = []
   fixturePage(CALLER, (events) => {
-    for (const name of names) events.$on(name, (payload: unknown) => heard.push([name, payload]))
+    // Every answer carries at most one payload.
+    for (const name of names) events.$on(name, ((payload?: unknown) => heard.push([name, payload])) as AppListener<typeof name>)
   })
   await kit.open(CALLER)
   return heard
