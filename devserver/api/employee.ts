@@ -5,6 +5,7 @@ import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedDepartment } from '../seed/org'
 import type { SeedTeamMember, Store } from '../store'
+import type { DepartmentInfo, DepartmentListRow, PermissionTreeGroup, StaffMember } from '../../src/types/api'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -38,7 +39,7 @@ function subDepartments(store: Store, parentId: number): SeedDepartment[] {
 }
 
 /** A department's record as the levels and the editor read it. */
-function recordOf(store: Store, d: SeedDepartment): Record<string, unknown> {
+function recordOf(store: Store, d: SeedDepartment): DepartmentInfo {
   return {
     id: d.id, name: d.name, parent_id: d.parent_id, description: d.description, mobile: d.mobile,
     charge_member: d.charge_member.map((id) => ({ id, name: text(memberOf(store, id)?.name) })),
@@ -46,7 +47,7 @@ function recordOf(store: Store, d: SeedDepartment): Record<string, unknown> {
 }
 
 /** A member as the levels list it; `charge_member` marks the heads of the level shown. */
-function pickOf(m: SeedTeamMember, heads: number[] = []): Record<string, unknown> {
+function pickOf(m: SeedTeamMember, heads: number[] = []): StaffMember {
   return {
     id: m.id, member_id: m.member_id, name: m.name, avatar: text(m.avatar), position: text(m.position), mobile: text(m.mobile),
     team_charge: Number(m.team_charge) === 1 ? 1 : 0, charge_member: heads.includes(m.id) ? 1 : 0,
@@ -59,7 +60,7 @@ function headcount(store: Store, d: SeedDepartment): number {
   return store.teamMembers.filter((m) => departmentIds(m).some((id) => ids.includes(id))).length
 }
 
-function row(store: Store, d: SeedDepartment): Record<string, unknown> {
+function row(store: Store, d: SeedDepartment): DepartmentListRow {
   return { id: d.id, name: d.name, number: headcount(store, d) }
 }
 
@@ -94,7 +95,7 @@ function placeMember(store: Store, m: SeedTeamMember, ids: number[]): void {
 }
 
 /** The permission tree with `own` from the granted ids. */
-function tree(store: Store, granted: number[]): unknown[] {
+function tree(store: Store, granted: number[]): PermissionTreeGroup[] {
   return store.permissionGroups.map((g) => ({
     name: g.name,
     modular: g.modular.map((mod) => ({ ...mod, own: granted.includes(mod.id) ? 1 : 0 })),
@@ -184,7 +185,7 @@ registerEndpoints({
     return ok({
       id: m.id, name: m.name, nickname: text(m.nickname), mobile: text(m.mobile), avatar: text(m.avatar), position: text(m.position),
       createtime: text(m.createtime), status: m.status === 'hidden' ? 'hidden' : 'normal',
-      departments: Array.isArray(m.departments) ? m.departments.map((d: object) => ({ ...d })) : [],
+      departments: Array.isArray(m.departments) ? m.departments.map((d: { id: number; name: string }) => ({ id: d.id, name: d.name })) : [],
       can_delete: isSelf || isCharge ? 0 : 1, is_self: isSelf, is_charge: isCharge,
     })
   },

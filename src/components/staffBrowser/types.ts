@@ -15,8 +15,6 @@ export const DEPARTMENT_EDIT = '/pagesA/myWork/staff/departmentEdit'
 export const PERMISSIONS = '/pagesA/myWork/staff/auther'
 export const CUSTOMER_LIST = '/pagesA/myWork/customer/customer?editCustomer=1'
 
-export const ENDPOINTS = ['employee/departments', 'employee/departmentChild', 'employee/departmentMember'] as const
-
 /** Modes chosen by `isRadio`. */
 export const BROWSE = 0
 export const SINGLE = 1

@@ -1,5 +1,5 @@
 // Customers of a company.
-import type { Id } from './envelope'
+import type { Id, NoData } from './envelope'
 
 export interface Customer {
   id: number
@@ -10,4 +10,6 @@ export interface Customer {
 
 export interface CustomEndpoints {
   'custom/customs': { fields: { team_id: Id }; data: { list: Customer[]; total: number } }
+  /** Hand-over: `custom_ids` a JSON text of ids; `action` 1 person in charge, 2 designer; no `team_id`. */
+  'custom/changeCustoms': { fields: { custom_ids: string | undefined; team_member: Id; action: Id | undefined }; data: NoData }
 }
