@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { organisation, organisationMembers } from './seed/org'
+import { seedSites } from './seed/sites'
 import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
@@ -119,6 +120,7 @@ export function seedStore(): Store {
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     ...organisation(),
+    sites: seedSites(teamSettings(), teamMembers()),
     teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }
 }
