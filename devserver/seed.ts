@@ -3,6 +3,7 @@ import { seedAreas } from './seed/areas'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
+import { organisation, organisationMembers } from './seed/org'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
@@ -110,9 +111,10 @@ export function seedStore(): Store {
   const settings = teamSettings()
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: settings, teamMembers: teamMembers(), customs: customs(settings), messages: messages(), forcedOut: [],
+    teamSettings: settings, teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    ...organisation(),
     sites: seedSites(teamSettings(), teamMembers()),
     teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }

@@ -1,4 +1,5 @@
 // Shapes of the in-memory data. Later endpoint families add their collections here.
+import type { SeedOrganisation } from './seed/org'
 export interface SeedTeam {
   id: number
   name: string
@@ -110,7 +111,7 @@ export interface SeedTeamProfile {
   [field: string]: unknown
 }
 
-export interface Store {
+export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
   areas: RegionNode[]

@@ -127,7 +127,7 @@ registerEndpoints({
     const customs = ids.map((id) => ctx.store.customs.find((c) => c.id === id))
     if (customs.some((c) => !c || !isMember(ctx.store, user, c.team_id))) return fail('客户不存在')
     const member = ctx.store.teamMembers.find((m) => m.id === Number(ctx.fields.team_member))
-    if (!member || customs.some((c) => c!.team_id !== member.team_id)) return fail('请选择成员')
+    if (!member || customs.some((c) => c!.team_id !== member.team_id)) return fail('请选择员工')
     for (const c of customs) {
       if (action === 1) c!.charge_id = member.id
       else c!.design_id = member.id

@@ -36,7 +36,7 @@ const ROWS: Row[] = [
     last_follow: '客户已选择其他公司', last_time: '2024-05-03 10:05', follow_days: 10, created: '2024-03-20 15:40', remark: '预算不足' },
   { id: 3006, name: '赵女士', mobile: '13900003006', garden: '翠湖花园9幢', status: '待跟进', type: '新房装修', source: '老客户介绍', charge_id: 501,
     last_time: '2024-05-13 08:45', created: '2024-05-13 08:45' },
-  { id: 3007, name: '孙先生', mobile: '13900003007', garden: '云栖苑2幢', status: '已量房', type: '新房装修', source: '自然进店', charge_id: 502, design_id: 502,
+  { id: 3007, name: '孙先生', mobile: '13900003007', garden: '云栖苑2幢', status: '已量房', type: '新房装修', source: '自然进店', charge_id: 501, design_id: 502,
     last_follow: '约好周六看样板间', last_time: '2024-05-10 19:00', follow_days: 3, created: '2024-04-30 13:20' },
   { id: 3008, name: '钱女士', mobile: '13900003008', garden: '西溪锦园1幢', status: '已签约', type: '局部改造', source: '小区活动', charge_id: 503, design_id: 502,
     programme: '卫生间翻新方案', last_follow: '合同已签，等待排期', last_time: '', follow_days: 5, created: '2024-04-10 10:30' },

@@ -22,6 +22,13 @@ export interface CustomerReload {
 /** A picked picture as the crop page answers it: a local path. */
 type CropAnswer = [path: string]
 
+/** A department or member as the department and head pickers hand them back, as they are. */
+export interface PickedRecord {
+  id: number | string
+  name: string
+  [field: string]: unknown
+}
+
 export interface AppEvents {
   /** The companion mini-program (or another app) brought this app back. */
   newintent: [info: LaunchInfo]
@@ -29,6 +36,18 @@ export interface AppEvents {
   show: [visible: boolean]
   /** The staff picker's answer: percent-encoded JSON text of the pick. */
   staffJSON: [answer: string]
+  /** The staff picker's multi pick: percent-encoded JSON text of `{ id: string[], name: string[] }`. */
+  staffJSOmemebr: [answer: string]
+  /** The staff picker's multi pick changed the stored picks. */
+  changedaddsitemember: []
+  /** The hand-over's department level: percent-encoded JSON text of the member. */
+  changeCustom: [answer: string]
+  /** The department picker's answer: the departments picked, as a plain list. */
+  checkDepartJSON: [departments: PickedRecord[]]
+  /** The department picker's sub-level page: its level-2 picks, to its top page. */
+  checkErDepartJSON: [departments: PickedRecord[]]
+  /** The head picker's answer: the members ticked, in list order. */
+  checkJSON: [members: PickedRecord[]]
   /** The site picker's answer: percent-encoded JSON text of the site. */
   siteData: [answer: string]
   /** The customer picker's answer: percent-encoded JSON text of the picked row (read it with `readPeopleData`). */

@@ -18,6 +18,7 @@ import type CustomerFilter from '@/components/screened/CustomerFilter.vue'
 import type ServerCenter from '@/components/server-center/server-center.vue'
 import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
+import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
@@ -44,6 +45,7 @@ declare module 'vue' {
     BillFilter: typeof BillFilter
     CustomerFilter: typeof CustomerFilter
     ServerCenter: typeof ServerCenter
+    StaffBrowser: typeof StaffBrowser
     SetAddress: typeof SetAddress
     SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile

@@ -35,6 +35,12 @@ export type * from '@/types/api'
 export { alertStatus } from './banner'
 export { localPictureCopy, PictureCopyError, type PictureFailure } from './picture'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export {
+  bracketIds, encodeAnswer, readAnswer, readList, queryList, joinedPicks, toggleSitePick, readSitePicks, writeSitePicks, SITE_PICK_IDS, SITE_PICK_NAMES,
+  type StaffPick, type DepartmentRow, type DepartmentRecord, type DepartmentNode, type NamedId, type PermissionGroup,
+  type PermissionModule, type SiteMemberPicks,
+} from './org'
+export { isMobile } from './mobile'
 export { provinceCityTable } from './region'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop } from './crop'

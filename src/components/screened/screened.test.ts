@@ -297,6 +297,8 @@ describe('screened pickers', () => {
     ['1', '选择负责人'],
     ['2', '选择经办人'],
   ])('pageType %s opens the staff picker titled %s and takes its answer for slot 1 only', async (pageType, title) => {
+    // The picker itself is a fixture here: the drawer's side of the exchange is what is tested.
+    fixturePage(STAFF)
     await openDrawer({ props: { pageType, option: TYPES } })
     await kit.tap(title.replace('选择', '请选择'))
     expect(kit.stack().at(-1)).toBe(STAFF)

@@ -70,5 +70,5 @@ export interface CustomEndpoints {
   'custom/customList': { fields: CustomListFields; data: { list: CustomerListItem[]; total: number; template_url: string } }
   'custom/deleteCustom': { fields: { custom_id: Id }; data: NoData }
   /** `custom_ids` the ids as JSON array text; `action` 1 person in charge, 2 designer. */
-  'custom/changeCustoms': { fields: { custom_ids: string; team_member: Id; action: Id }; data: NoData }
+  'custom/changeCustoms': { fields: { custom_ids: string | undefined; team_member: Id; action: Id | undefined }; data: NoData }
 }
