@@ -22,3 +22,5 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export { isMobile, sendSmsCode, type SmsEvent } from './sms'
+export { provinceCityTable } from './region'
