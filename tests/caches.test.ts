@@ -7,7 +7,7 @@ import {
 } from '@/utils/util'
 import Tabbar from '@/components/tabbar.vue'
 import { DEMO_TOKENS, type Scripted } from '@devserver/core'
-import { bootApp, type Kit } from './kit'
+import { bootApp, reply, type Kit } from './kit'
 import { fixturePage } from './kit/fixtures'
 
 const TAB0 = 'pages/customer/customer'
@@ -35,7 +35,6 @@ async function collect<T>(run: (cb: (value: T) => void) => void): Promise<T[]> {
   return got
 }
 
-const reply = (data: unknown, code = 200): Scripted => ({ envelope: { code, msg: code === 200 ? 'ok' : '操作失败', data } })
 
 const option = (id: number, name: string, type: number | string) => ({ id, name, sort: 1, status: 'normal', type })
 

@@ -5,7 +5,7 @@ import {
   upGroup, upGroupNo, wxlogin, type SendAnswer, type SendOptions, type SignInAnswer,
 } from '@/utils/util'
 import { DEMO_TEAM_ID, DEMO_TOKENS, type Scripted } from '@devserver/core'
-import { bootApp, type Kit, type KitOptions } from './kit'
+import { bootApp, own, reply, type Kit, type KitOptions } from './kit'
 import { fixturePage } from './kit/fixtures'
 
 const LOGIN = 'user/wechatLogin'
@@ -29,7 +29,6 @@ async function open(options: KitOptions = {}): Promise<void> {
   await kit.flush()
 }
 
-const reply = (data: unknown, code = 200): Scripted => ({ envelope: { code, msg: code === 200 ? 'ok' : '操作失败', data } })
 const sent = (endpoint: string) => kit.requests(endpoint).map((r) => r.fields)
 const top = () => getCurrentPages().at(-1)
 
@@ -164,7 +163,7 @@ describe('upGroup', () => {
     upGroup((res) => got.push(res))
     expect(kit.loading()).toMatchObject({ title: '数据更新中...' })
     await kit.flush()
-    expect(Object.keys(sent(LOGIN)[0]).filter((k) => !['nonce', 'time', 'nonce_token'].includes(k))).toEqual(['openid'])
+    expect(Object.keys(own(sent(LOGIN)[0]))).toEqual(['openid'])
     expect(kit.storage.get('UserInfo')).toMatchObject({ token: DEMO_TOKENS.member, local: 'x' })
     expect(got).toEqual([{ status: true }])
     expect(kit.loading()).toBeFalsy()
@@ -184,7 +183,7 @@ describe('sign-in calls', () => {
     const [res] = await signIn(($success) => wxlogin({ $success, site_id: 9 }))
     expect(res.data).toMatchObject({ status: true, userInfo: { token: DEMO_TOKENS.member, team_id: DEMO_TEAM_ID, team_member: 501 } })
     expect(res.data).not.toHaveProperty('rawData')
-    expect(Object.keys(sent(LOGIN)[0]).filter((k) => !['nonce', 'time', 'nonce_token'].includes(k))).toEqual(['openid'])
+    expect(Object.keys(own(sent(LOGIN)[0]))).toEqual(['openid'])
     expect(kit.storage.get('UserInfo')).toBeUndefined()
   })
 

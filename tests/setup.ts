@@ -1,0 +1,30 @@
+// Every test file: expected console noise stays out of the run; fixtures never outlive their test.
+import nodeConsole from 'node:console'
+import { afterEach } from 'vitest'
+import { cleanUpKit } from './kit/registry'
+
+// What tests provoke on purpose and nobody needs to read: routes of pages not built
+// yet, frames the test DOM does not load, the stand-in back end's SMS codes.
+const EXPECTED = [
+  /^\[runtime\] page not built yet: /,
+  /Iframe page loading is disabled/,
+  /^\[devserver\] SMS code for /,
+]
+
+function expected(args: unknown[]): boolean {
+  const first = args[0]
+  const text = first instanceof Error ? first.message : typeof first === 'string' ? first : ''
+  return EXPECTED.some((pattern) => pattern.test(text))
+}
+
+// The test DOM prints through the process's own console, the app through the runner's.
+for (const target of new Set([console, nodeConsole])) {
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    const print = target[level].bind(target)
+    target[level] = (...args: unknown[]) => {
+      if (!expected(args)) print(...args)
+    }
+  }
+}
+
+afterEach(cleanUpKit)

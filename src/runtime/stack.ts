@@ -58,10 +58,22 @@ const found = import.meta.glob<{ default: Component }>([
 const loaders = new Map<string, PageLoader>()
 for (const [file, load] of Object.entries(found)) loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
 
-/** Tests put fixture pages on routes; nothing else should. */
-export function setPageLoader(route: string, loader: PageLoader | null): void {
-  if (loader) loaders.set(route, loader)
+const builtLoaders = new Map(loaders)
+
+/**
+ * Tests put fixture pages on routes; nothing else should. `null` puts the route's
+ * own page back (or none, where it is not built). Gives back a function that puts
+ * back whatever the route had before.
+ */
+export function setPageLoader(route: string, loader: PageLoader | null): () => void {
+  const before = loaders.get(route)
+  const next = loader ?? builtLoaders.get(route)
+  if (next) loaders.set(route, next)
   else loaders.delete(route)
+  return () => {
+    if (before) loaders.set(route, before)
+    else loaders.delete(route)
+  }
 }
 
 export function pageLoader(route: string): PageLoader | undefined {

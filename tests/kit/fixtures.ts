@@ -1,6 +1,8 @@
 // Fixture pages for runtime tests: each logs its lifecycle into one shared list.
+// Each is placed until the end of the test.
 import { defineComponent, h, ref } from 'vue'
 import { onHide, onLoad, onReady, onShow, onUnload, setPageLoader, useEvents } from '@/runtime'
+import { keepRestore } from './registry'
 
 export const lifecycleLog: string[] = []
 
@@ -20,6 +22,7 @@ export function fixturePage(route: string, extra?: (api: ReturnType<typeof useEv
       return () => h('div', { class: 'fixture' }, [h('p', `${name} ${count.value}`), h('button', { onClick: () => count.value++ }, `tap ${name}`)])
     },
   })
-  setPageLoader(route, async () => ({ default: component }))
+  // Put back after the test, whatever the test itself does.
+  keepRestore(setPageLoader(route, async () => ({ default: component })))
   return component
 }

@@ -1,13 +1,22 @@
+/* eslint-disable vue/one-component-per-file -- fixture pages and hosts, several to a file */
 // Boots the real app in the test DOM with the stand-in back end in process,
 // memory storage, fake timers and fake device services; then drives it the way
 // a user does and reads what a user (or the back end) sees.
-import { nextTick } from 'vue'
+//
+// `createKit()` is the page-test kit: a neutral entry page, `open`, `host`,
+// `sent`, fixtures put back after each test. `bootApp()` is the same kit booted
+// onto the real entry tab, kept for the tests written against it.
+import { defineComponent, h, nextTick, reactive, ref, type Component } from 'vue'
 import { vi } from 'vitest'
 import { boot, shutdown } from '@/app/entry'
-import { memoryStorage, navigationIdle, pageStack, topPage, ui } from '@/runtime'
-import { createBackend, type Backend, type LoggedRequest } from '@devserver/core'
+import {
+  addExtraRoute, buildUrl, entryPage, findRoute, memoryStorage, navigateTo, navigationIdle, pageStack, setPageLoader,
+  switchTab, topPage, ui, type QueryInput,
+} from '@/runtime'
+import { createBackend, type Backend, type LoggedRequest, type Scripted } from '@devserver/core'
 import { inProcessTransport } from '@devserver/transport'
 import { fakeServices, type FakeServices } from './fakes'
+import { cleanUpKit, keepRestore, liveKit, setLive } from './registry'
 
 export { localFile } from './fakes'
 
@@ -19,7 +28,38 @@ export interface KitOptions {
   before?: (backend: Backend, services: FakeServices) => void
   /** Address hash at launch, as a shared link would have it ("#/pagesA/x?a=1"). */
   hash?: string
+  /**
+   * The entry tab at launch: "neutral" (a blank page that loads and asks nothing)
+   * or "real" (the app's own `pages/customer/customer`). `createKit` defaults to
+   * "neutral", `bootApp` to "real".
+   */
+  entry?: 'neutral' | 'real'
 }
+
+/** A scripted envelope: `reply(data)` answers 200 "ok"; `reply(data, 500)` a refusal "操作失败". */
+export function reply(data: unknown, code = 200, msg = code === 200 ? 'ok' : '操作失败'): Scripted {
+  return { envelope: { code, msg, data } }
+}
+
+/** The fields the pipeline adds to every signed request. */
+export const SIGNING = ['nonce', 'time', 'nonce_token'] as const
+
+/** A request's own fields, without the signing fields. */
+export function own(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([k]) => !(SIGNING as readonly string[]).includes(k)))
+}
+
+/** Puts a fixture page on a route until the end of the test; gives back the early restore. */
+export function placePage(route: string, page: Component): () => void {
+  return keepRestore(setPageLoader(route, async () => ({ default: page })))
+}
+
+export { cleanUpKit }
+
+const NeutralEntry = defineComponent({
+  name: 'NeutralEntry',
+  setup: () => () => h('div', { 'data-neutral-entry': '' }),
+})
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -29,13 +69,58 @@ async function flush(): Promise<void> {
   }
 }
 
+const pageSelector = (route: string) => `section.page-host[data-route="${route}"]`
+const hidden = (el: Element) => (el as HTMLElement).style.display === 'none'
+
+/** The page on top, or nothing while no page shows. */
+function topRoot(): HTMLElement | null {
+  const top = topPage()
+  if (!top) return null
+  const el = document.querySelector<HTMLElement>(pageSelector(top.route) + ':not([style*="display: none"])')
+  return el && !hidden(el) ? el : null
+}
+
+/** Outside every page that is covered: the top page, the app's layers, popups on the body. */
+function reachable(el: Element): boolean {
+  const host = el.closest('section.page-host')
+  return !host || host === topRoot()
+}
+
+function deepestWithText(text: string, root: ParentNode): HTMLElement | undefined {
+  const hits = Array.from(root.querySelectorAll<HTMLElement>('*')).filter((el) => el.textContent?.trim() === text && reachable(el))
+  // The deepest element whose text is exactly this.
+  return hits.find((el) => !hits.some((other) => other !== el && el.contains(other)))
+}
+
+let hostCount = 0
+
+/** A component placed on an extra route by `kit.host`. */
+export interface Hosted<P extends Record<string, unknown>> {
+  route: string
+  /** Reactive: assign to change a prop as a host would. */
+  props: P
+  /** The payloads of each emit of that name, in order. */
+  emitted(name: string): unknown[][]
+  /** What the component exposed (`defineExpose`). */
+  exposed<T = Record<string, unknown>>(): T
+  /** The component's own element. */
+  element(): HTMLElement
+}
+
 export type Kit = Awaited<ReturnType<typeof bootApp>>
 
+/** The page-test kit, booted onto a neutral entry page unless `entry: 'real'`. */
+export function createKit(options: KitOptions = {}): Promise<Kit> {
+  return bootApp({ entry: 'neutral', ...options })
+}
+
 export async function bootApp(options: KitOptions = {}) {
+  await liveKit()?.unmount()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const backend = createBackend({ nonce: import.meta.env.VITE_SIGN_NONCE, prefix: import.meta.env.VITE_SIGN_PREFIX })
   const services = fakeServices()
   if (options.network) services.network.type = options.network
+  if (options.entry === 'neutral') placePage(entryPage, NeutralEntry)
   options.before?.(backend, services)
   const storage = memoryStorage(
     Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),
@@ -51,9 +136,11 @@ export async function bootApp(options: KitOptions = {}) {
   })
   await flush()
 
-  const visibleRoot = (): ParentNode => {
-    const top = topPage()
-    return (top && document.querySelector(`section.page-host[data-route="${top.route}"]:not([style*="display: none"])`)) || document.body
+  const visibleRoot = (): ParentNode => topRoot() ?? document.body
+
+  async function advance(ms = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms)
+    await flush()
   }
 
   const kit = {
@@ -70,14 +157,15 @@ export async function bootApp(options: KitOptions = {}) {
       keys: () => Object.keys(storage.dump()),
     },
     /** Lets time pass (timers fire, replies arrive, navigations finish). */
-    async advance(ms = 0): Promise<void> {
-      await vi.advanceTimersByTimeAsync(ms)
-      await flush()
-    },
+    advance,
     flush,
     /** Requests the back end received, optionally of one endpoint. */
     requests(endpoint?: string): LoggedRequest[] {
       return backend.log.filter((r) => !endpoint || r.endpoint === endpoint)
+    },
+    /** The own fields (no signing fields) of each request to this endpoint, in order. */
+    sent(endpoint: string): Array<Record<string, unknown>> {
+      return kit.requests(endpoint).map((r) => own(r.fields))
     },
     stack: () => pageStack.stack.map((p) => p.route),
     top: () => topPage(),
@@ -89,29 +177,82 @@ export async function bootApp(options: KitOptions = {}) {
     offline: () => ui.offline,
     /** Text a user sees on the page on top. */
     text: () => (visibleRoot() as Element).textContent ?? '',
-    find(text: string, root: ParentNode = document.body): HTMLElement | undefined {
-      const all = Array.from(root.querySelectorAll<HTMLElement>('*'))
-      const hits = all.filter((el) => el.textContent?.trim() === text)
-      // The deepest element whose text is exactly this.
-      return hits.find((el) => !hits.some((other) => other !== el && el.contains(other)))
+    /** The page on top, as an element. */
+    page: (): HTMLElement => {
+      const root = topRoot()
+      if (!root) throw new Error('no page shows')
+      return root
     },
+    /** The deepest element with exactly this text, never on a page that is covered. */
+    find(text: string, root: ParentNode = document.body): HTMLElement | undefined {
+      return deepestWithText(text, root)
+    },
+    /** Taps an element, or the one with this text (on the top page first, then the app's layers). */
     async tap(target: string | Element): Promise<void> {
-      const el = typeof target === 'string' ? kit.find(target, visibleRoot()) ?? kit.find(target) : target
+      const el = typeof target === 'string' ? deepestWithText(target, visibleRoot()) ?? deepestWithText(target, document.body) : target
       if (!el) throw new Error(`nothing to tap with the text "${String(target)}"`)
       ;(el as HTMLElement).click()
       await flush()
     },
+    /** Types into the field with this placeholder, on the top page first, then the app's layers. */
     async type(placeholder: string, value: string): Promise<void> {
-      const input = document.querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)
+      const fields = (root: ParentNode) =>
+        Array.from(root.querySelectorAll<HTMLInputElement>(`[placeholder="${CSS.escape(placeholder)}"]`)).filter(reachable)
+      const input = fields(visibleRoot())[0] ?? fields(document.body)[0]
       if (!input) throw new Error(`no field "${placeholder}"`)
       input.value = value
       input.dispatchEvent(new Event('input'))
       await flush()
     },
+    /** Opens a route with its query built by the codec; resolves once that page shows. */
+    async open(route: string, query?: QueryInput): Promise<void> {
+      const path = route.replace(/^\/+/, '')
+      const meta = findRoute(path)
+      if (!meta) throw new Error(`no route "${path}"`)
+      const res = meta.tab ? await switchTab('/' + path) : await navigateTo(buildUrl('/' + path, query))
+      if (!/:ok$/.test(res.errMsg)) throw new Error(`cannot open ${path}: ${res.errMsg}`)
+      await flush()
+      const top = topPage()
+      if (top?.route !== path) throw new Error(`${path} does not show; on top: ${top?.route}`)
+      await top.mounted
+      await flush()
+    },
+    /** Puts a fixture page on a route for this test (the route's own page comes back after it). */
+    place: placePage,
+    /** Mounts a component alone on an extra route, opened on top; props stay reactive. */
+    async host<P extends Record<string, unknown>>(component: Component, props: P = {} as P): Promise<Hosted<P>> {
+      const route = `kit/host${++hostCount}`
+      addExtraRoute({ path: route, title: '' })
+      const state = reactive({ ...props }) as P
+      const emits = new Map<string, unknown[][]>()
+      const declared = (component as { emits?: string[] | Record<string, unknown> }).emits
+      const names = Array.isArray(declared) ? declared : Object.keys(declared ?? {})
+      const listeners = Object.fromEntries(
+        names.map((name) => [`on${name[0].toUpperCase()}${name.slice(1)}`, (...args: unknown[]) => {
+          if (!emits.has(name)) emits.set(name, [])
+          emits.get(name)!.push(args)
+        }]),
+      )
+      const inner = ref<{ $el: HTMLElement } & Record<string, unknown>>()
+      const Host = defineComponent({
+        setup: () => () => h('div', { 'data-kit-host': route }, [h(component, { ...listeners, ...state, ref: inner })]),
+      })
+      placePage(route, Host)
+      await kit.open(route)
+      return {
+        route,
+        props: state,
+        emitted: (name) => emits.get(name) ?? [],
+        exposed: <T>() => inner.value as T,
+        element: () => kit.page().querySelector<HTMLElement>(`[data-kit-host="${route}"]`)!.firstElementChild as HTMLElement,
+      }
+    },
     async unmount(): Promise<void> {
+      if (liveKit() === kit) setLive(undefined)
       shutdown()
       vi.useRealTimers()
     },
   }
+  setLive(kit)
   return kit
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { $emit, $on, $off, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, setPageLoader, listenerCount } from '@/runtime'
+import { $emit, $on, $once, $off, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, setPageLoader, listenerCount } from '@/runtime'
 import { bootApp, type Kit } from '../kit'
 import { fixturePage, lifecycleLog } from '../kit/fixtures'
 
@@ -172,8 +172,13 @@ describe('app events', () => {
       heard.push(1)
       $on('x', late)
     })
-    $emit('x')
-    expect(heard).toEqual([1])
+    $once('x', (n) => heard.push(10 + Number(n)))
+    $emit('x', 1)
+    expect(heard).toEqual([1, 11])
+    // A once-listener is gone after its first emit.
+    $off('x', late)
+    $emit('x', 2)
+    expect(heard).toEqual([1, 11, 1])
     $off('x')
     $off('x', late)
     expect(listenerCount('x')).toBe(0)

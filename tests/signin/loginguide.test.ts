@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { $on, buildUrl, deliverLaunch, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { settings } from '@/utils/util'
-import { DEMO_TEAM_ID, DEMO_TOKENS, type Scripted } from '@devserver/core'
-import { bootApp, type Kit, type KitOptions } from '../kit'
+import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
+import { bootApp, reply, type Kit, type KitOptions } from '../kit'
 import {
   ACTIVITY, DEMO, DISPATCHER, JOIN_STATUS, LOGIN_GUIDE, MOBILE_LOGIN, SITES_TAB, fixtureDestinations, own,
 } from './support'
@@ -33,7 +33,6 @@ async function openGuide(query: Record<string, unknown> = {}, options: KitOption
   await kit.flush()
 }
 
-const reply = (data: unknown, code = 200): Scripted => ({ envelope: { code, msg: code === 200 ? 'ok' : '操作失败', data } })
 const logins = () => kit.requests(LOGIN).map((r) => own(r.fields))
 const answer = (record: unknown) => deliverLaunch({ launcher: 'miniProgram', arguments: JSON.stringify(record) })
 

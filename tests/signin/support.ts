@@ -33,9 +33,5 @@ export const DEMO = {
   refused: { openid: 'demo-openid-1005', mobile: '13800001005', id: 1005 },
 } as const
 
-export const SIGNING = ['nonce', 'time', 'nonce_token']
-
-/** A request's own fields, without the signing fields. */
-export function own(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([k]) => !SIGNING.includes(k)))
-}
+// One signing-field filter for every test: the kit's.
+export { SIGNING, own } from '../kit'

@@ -147,6 +147,7 @@ describe('screened result', () => {
     ['a minimum of 0', bill({ toFormData: { min_amounts: '0' } }), 1],
     ['only a maximum', bill({ toFormData: { max_amounts: '500' } }), 1],
     ['an expense category', bill({ toFormData: { cate_id: 101 } }), 1],
+    ['only an income category', bill({ toFormData: { income_cate: 121 } }), 1],
   ])('with %s is %i', async (_, props, screened) => {
     await openDrawer({ props })
     expect((await confirm())?.screened).toBe(screened)
@@ -243,6 +244,12 @@ describe('screened option lists', () => {
     expect([marked('income_cate'), marked('cate_id')]).toEqual([['尾款'], ['材料费']])
     await tapIn('income_cate', '尾款')
     expect(await confirm()).toMatchObject({ income_cate: '', cate_id: 101, screened: 1 })
+  })
+
+  it('marks a filter of an income category chosen alone', async () => {
+    await openDrawer({ props: bill() })
+    await tapIn('income_cate', '定金')
+    expect(await confirm()).toMatchObject({ income_cate: 121, screened: 1 })
   })
 
   it.each([

@@ -49,6 +49,20 @@ const SCREENING_FIELDS = [
 
 export type QuickRange = 1 | 2 | 3 | 4
 
+/** A date row of the customer filter: its quick range, its two ends, its inverted-range text. */
+export interface DateRow {
+  title: string
+  quick: 'creatTime' | 'followTime'
+  start: 'creatStartTime' | 'followStartTime'
+  end: 'creatEndTime' | 'followEndTime'
+  inverted: string
+}
+
+export const DATE_ROWS: DateRow[] = [
+  { title: '创建时间', quick: 'creatTime', start: 'creatStartTime', end: 'creatEndTime', inverted: '创建开始时间不能晚于创建结束时间' },
+  { title: '跟进时间', quick: 'followTime', start: 'followStartTime', end: 'followEndTime', inverted: '跟进开始时间不能晚于跟进结束时间' },
+]
+
 export const QUICK_RANGES: { id: QuickRange; name: string }[] = [
   { id: 1, name: '昨天' },
   { id: 2, name: '本周' },

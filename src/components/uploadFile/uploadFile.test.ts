@@ -23,8 +23,9 @@ interface Form {
 
 let kit: Kit
 
-// A form that keeps the uploader's list as its field and binds it back, as forms do.
-function formPage(route: string, initial: FileItem[] = []): Form {
+// A form that keeps the uploader's list as its field and binds it back, as forms do;
+// `copies` stores a copy of each emitted list (`form.pics = [...list]`).
+function formPage(route: string, initial: FileItem[] = [], copies = false): Form {
   const form = {} as Form
   const Host = defineComponent({
     setup() {
@@ -42,7 +43,7 @@ function formPage(route: string, initial: FileItem[] = []): Form {
             fileList: files.value,
             onClick: (list: FileItem[]) => {
               form.clicks.push(list)
-              files.value = list
+              files.value = copies ? [...list] : list
             },
           }),
         ])
@@ -197,6 +198,46 @@ describe('uploadFile', () => {
     expect(tileTypes()).toEqual(['png'])
     expect(form.saved).toEqual(items(1))
     expect(form.uploader().busy).toBe(false)
+  })
+
+  it.each([
+    ['the list it was given', false],
+    ['a copy of the list', true],
+  ])('keeps uploads in flight when the host hands back %s', async (_, copies) => {
+    kit = await bootApp()
+    const form = formPage(FORM, [], copies)
+    await open(FORM)
+    const [slow] = pick('slow.png', 'quick.jpg')
+    let release = () => {}
+    const readFile = kit.services.media.readFile
+    kit.services.media.readFile = (path) =>
+      path === slow.path ? new Promise((done) => (release = () => done(readFile(path)))) : readFile(path)
+    await choose('从相册选择')
+    expect(tileTypes()).toEqual(['1', 'jpg'])
+    expect(form.saved.map((f) => f.type)).toEqual(['jpg'])
+
+    release()
+    await kit.flush()
+    expect(tileTypes()).toEqual(['png', 'jpg'])
+    expect(form.saved.map((f) => f.type)).toEqual(['png', 'jpg'])
+    expect(form.uploader().busy).toBe(false)
+  })
+
+  it.each([false, true])('tells the host of a removed tile (host copies the list: %s)', async (copies) => {
+    kit = await bootApp()
+    const form = formPage(FORM, [], copies)
+    await open(FORM)
+    form.assign(items(3))
+    await kit.flush()
+    await kit.tap(tiles()[1].querySelector<HTMLElement>('.file-grid__remove')!)
+    const left = [items(3)[0], items(3)[2]]
+    expect(form.clicks).toEqual([left])
+    expect(form.saved).toEqual(left)
+    expect(tiles()).toHaveLength(2)
+    // A list the host assigns afterwards is still taken.
+    form.assign(items(1))
+    await kit.flush()
+    expect(tiles()).toHaveLength(1)
   })
 
   it('drops the answer of an upload whose tile was deleted meanwhile', async () => {
