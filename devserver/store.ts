@@ -101,6 +101,14 @@ export interface SeedFeedbackReply {
   is_read: 0 | 1
 }
 
+/** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
+export interface SeedArticle {
+  id: number
+  kind: 1 | 2
+  title: string
+  html: string
+}
+
 export interface Store {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -117,6 +125,7 @@ export interface Store {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  articles: SeedArticle[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

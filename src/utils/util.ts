@@ -13,7 +13,7 @@ export { getlocal, getPlugMap, getPlugMapRoute, chooseLocation, AUTH_DENY, type 
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
 export {
-  getpreSystem, getpreSystemOnlyType, getCustom, staffList, getMessageNum, updata, getNumber, flattenSections, optionsOfType,
+  getpreSystem, getpreSystemOnlyType, getCustom, staffList, loadCompanyCaches, getMessageNum, updata, getNumber, flattenSections, optionsOfType,
   type SettingItem, type SettingType, type SettingSection, type TeamMemberItem, type CustomItem, type TypeLookup,
 } from './caches'
 export {
@@ -24,3 +24,4 @@ export {
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
 export { isMobile, sendSmsCode, type SmsEvent } from './sms'
 export { provinceCityTable } from './region'
+export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
