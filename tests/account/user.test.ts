@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { callHook } from '@/runtime/stack'
 import { switchTab, topPage } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
-import { HOME_TAB, LOGIN_GUIDE, MEMBER, MY_CENTER, USER_TAB, destinations } from './support'
+import { HOME_TAB, LOGIN_GUIDE, MEMBER, MY_CENTER, USER_TAB, destinations, answerModal } from './support'
 
 const TARGETS = ['pages/index/code', 'pagesB/newGroup/newGroup', 'pagesB/newGroup/Create', 'pagesA/MssageCenter/message', 'pages/index/changeTeam']
 
@@ -124,10 +124,10 @@ describe('the 我的 tab', () => {
     const kit = await openTab(MEMBER)
     await kit.tap('退出登录')
     expect(kit.modal()).toMatchObject({ title: '提示', content: '是否退出登录?' })
-    await kit.tap('取消')
+    await answerModal(kit, '取消')
     expect(kit.storage.get('UserInfo')).toMatchObject({ token: MEMBER.token })
     await kit.tap('退出登录')
-    await kit.tap('确定')
+    await answerModal(kit, '确定')
     expect(kit.storage.get('UserInfo')).toBeUndefined()
     expect(kit.storage.get('islogin')).toBe(false)
     expect(kit.stack()).toEqual([HOME_TAB])
@@ -137,7 +137,7 @@ describe('the 我的 tab', () => {
     const kit = await openTab(MEMBER)
     const before = kit.requests().length
     await kit.tap('注销账号')
-    await kit.tap('确定')
+    await answerModal(kit, '确定')
     expect(kit.toasts()).toContain('稍后我们将会您和取得联系，沟通注销事宜！')
     expect(kit.requests()).toHaveLength(before)
     expect(kit.storage.get('UserInfo')).toMatchObject({ token: MEMBER.token })
