@@ -3,6 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { CHANGE_TEAM, MEMBER, USER_TAB, answerModal } from './support'
+// The modal's kit dialog loads lazily; loaded ahead so it draws within the kit's flushes.
+import 'vant/es/dialog'
+import 'vant/es/dialog/style'
 
 async function openSwitch(options: KitOptions = {}): Promise<Kit> {
   const kit = await createKit({ ...options, storage: { UserInfo: MEMBER, islogin: true, ...options.storage } })

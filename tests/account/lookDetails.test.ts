@@ -4,10 +4,10 @@
 // faithful DOM, hence jsdom here.)
 import { describe, expect, it } from 'vitest'
 import { topPage } from '@/runtime'
-import { createKit, reply, type Kit } from '../kit'
+import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { ARTICLE, MEMBER } from './support'
 
-async function openArticle(query: Record<string, string>, before?: Parameters<typeof createKit>[0]['before']): Promise<Kit> {
+async function openArticle(query: Record<string, string>, before?: KitOptions['before']): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: MEMBER }, before })
   await kit.open(ARTICLE, query)
   return kit

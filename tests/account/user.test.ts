@@ -2,12 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { callHook } from '@/runtime/stack'
 import { switchTab, topPage } from '@/runtime'
-import { createKit, reply, type Kit } from '../kit'
+import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { HOME_TAB, LOGIN_GUIDE, MEMBER, MY_CENTER, USER_TAB, destinations, answerModal } from './support'
+// The modal's kit dialog loads lazily; loaded ahead so it draws within the kit's flushes.
+import 'vant/es/dialog'
+import 'vant/es/dialog/style'
 
 const TARGETS = ['pages/index/code', 'pagesB/newGroup/newGroup', 'pagesB/newGroup/Create', 'pagesA/MssageCenter/message', 'pages/index/changeTeam']
 
-async function openTab(record?: Record<string, unknown>, before?: Parameters<typeof createKit>[0]['before']): Promise<Kit> {
+async function openTab(record?: Record<string, unknown>, before?: KitOptions['before']): Promise<Kit> {
   const kit = await createKit({ storage: record ? { UserInfo: record, islogin: true } : {}, before })
   destinations(LOGIN_GUIDE, MY_CENTER, ...TARGETS)
   await kit.open(USER_TAB)
@@ -16,7 +19,7 @@ async function openTab(record?: Record<string, unknown>, before?: Parameters<typ
 
 /** The row of the "切换公司" section, whose text is the company's name. */
 const switchRow = (kit: Kit) => kit.page().querySelector('.user-tab__section:nth-of-type(5) .van-cell') as HTMLElement
-const where = (kit: Kit) => ({ route: topPage()?.route, query: { ...topPage()?.query } })
+const where = () => ({ route: topPage()?.route, query: { ...topPage()?.query } })
 
 describe('the 我的 tab', () => {
   type Target = { route: string; query?: Record<string, string> } | 'card' | 'browser' | 'modal'
@@ -46,7 +49,7 @@ describe('the 我的 tab', () => {
       } else if (target === 'modal') {
         expect(kit.modal()).toMatchObject({ title: '提示', content: '注销账号，将会清除所有数据，是否继续？' })
       } else {
-        expect(where(kit)).toEqual({ route: target.route, query: target.query ?? {} })
+        expect(where()).toEqual({ route: target.route, query: target.query ?? {} })
       }
       await kit.unmount()
     }
@@ -163,7 +166,7 @@ describe('the 我的 tab', () => {
   })
 
   it('answers the share menu and the timeline with their cards', async () => {
-    const kit = await openTab(MEMBER)
+    await openTab(MEMBER)
     const root = import.meta.env.VITE_BASEURL_OWNER
     expect(callHook(topPage(), 'onShareAppMessage', { from: 'button' })).toEqual({
       title: '邀请你加入“远岫装饰(演示)”',
