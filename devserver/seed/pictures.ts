@@ -26,12 +26,12 @@ export function qrPicture(seed: number): string {
     for (let x = 0; x < size; x++) {
       const corner = finder(x, y) || finder(size - 1 - x, y) || finder(x, size - 1 - y)
       const dark = corner ? cornerDark(x % (size - 7 + 7), y % (size - 7 + 7), size) : next() < 0.5
-      if (dark) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
+      if (dark) cells.push(`M${x} ${y}h1v1h-1z`)
     }
   }
   return svgAddress(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${size + 4} ${size + 4}" shape-rendering="crispEdges">` +
-      `<rect x="-2" y="-2" width="${size + 4}" height="${size + 4}" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`,
+      `<rect x="-2" y="-2" width="${size + 4}" height="${size + 4}" fill="#fff"/><path fill="#111" d="${cells.join('')}"/></svg>`,
   )
 }
 
