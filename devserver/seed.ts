@@ -4,7 +4,8 @@ import { seedArticles } from './seed/articles'
 import { logoPicture, qrPicture } from './seed/pictures'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
-import type { SeedFeedback } from './store'
+import type { SeedFeedback, SeedTeamProfile } from './store'
+import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -129,6 +130,15 @@ function feedbacks(): SeedFeedback[] {
   ]
 }
 
+/** The second company's profile, as "team/teamEdit" gives it. */
+function secondTeamProfile(): SeedTeamProfile {
+  return {
+    team_id: SECOND_TEAM_ID, avatar: logoPicture('青岚家居', '#1aa37a'), name: '青岚家居设计', founder: '孙岚', charge_member: 603, charge_name: '孙岚',
+    member_id: 2102, province_id: 330000, city_id: 330200, area_id: 330212, province_name: '浙江省', city_name: '宁波市', area_name: '鄞州区',
+    description: '小户型收纳与全屋定制', slogan: '让家更从容',
+  }
+}
+
 export function seedStore(): Store {
   return {
     teams: teams(), users: users(), areas: seedAreas(),
@@ -136,5 +146,6 @@ export function seedStore(): Store {
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     articles: seedArticles(),
+    teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
   }
 }

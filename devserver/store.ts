@@ -109,6 +109,12 @@ export interface SeedArticle {
   html: string
 }
 
+/** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
+export interface SeedTeamProfile {
+  team_id: number
+  [field: string]: unknown
+}
+
 export interface Store {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -126,6 +132,7 @@ export interface Store {
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
   articles: SeedArticle[]
+  teamProfiles: SeedTeamProfile[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

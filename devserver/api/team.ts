@@ -77,6 +77,11 @@ registerEndpoints({
       position: '', mobile, avatar: user.avatar, status: 'normal', departments: [],
     })
     store.teamSettings.push(...defaultTeamSettings(id, nextId(store.teamSettings, 10000)))
+    store.teamProfiles.push({
+      team_id: id, avatar: text(fields.avatar), name, founder: user.nickname, charge_member: store.teamMembers.at(-1)!.id, charge_name: user.nickname,
+      member_id: user.id, province_id: Number(fields.province_id), city_id: Number(fields.city_id), area_id: '', province_name: '', city_name: '',
+      area_name: '', description: '', slogan: text(fields.slogan),
+    })
     user.team_id = id
     user.last_port = 1
     return ok({ team_id: id }, '创建成功')

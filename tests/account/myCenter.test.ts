@@ -168,7 +168,7 @@ describe('personal information', () => {
     await kit.open('pages/index/code')
     $on('uAvatarCropper', () => {})
     await kit.open(MY_CENTER)
-    await navigateTo('/' + CROP)
+    await navigateTo('/pagesB/imagecut/imagecut')
     await kit.flush()
     await navigateBack()
     await kit.flush()

@@ -116,7 +116,7 @@ describe('the 我的 tab', () => {
   it('drops a forced-out session and leaves for homeTab while showing', async () => {
     const kit = await createKit({ storage: { UserInfo: MEMBER, islogin: true }, before: (b) => b.store.forcedOut.push(1001) })
     // The tab leaves again while it opens, so it never stays on top.
-    await switchTab('/' + USER_TAB)
+    await switchTab('/pages/index/user')
     await kit.flush()
     expect(kit.sent('message_center/unReadNumber')).toEqual([{ team_id: 244 }])
     expect(kit.storage.get('UserInfo')).toBeUndefined()
