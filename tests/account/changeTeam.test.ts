@@ -72,4 +72,13 @@ describe('the company switch', () => {
     expect(kit.stack().at(-1)).toBe(CHANGE_TEAM)
     expect(kit.toasts()).toEqual([])
   })
+
+  it('keeps the session when a 200 carries no record to store', async () => {
+    const kit = await openSwitch({ before: (b) => b.script('user/changeTeam', reply([])) })
+    await kit.tap('青岚家居设计')
+    await answerModal(kit, '确定')
+    await kit.advance(1000)
+    expect(kit.storage.get('UserInfo')).toMatchObject({ token: MEMBER.token, team_id: 244 })
+    expect(kit.stack().at(-1)).toBe(CHANGE_TEAM)
+  })
 })
