@@ -13,6 +13,12 @@ const BODY_LIMIT = 10 * 1024 * 1024
 // Uploads: the object store's 100 MiB file limit plus room for the form's other parts.
 const MULTIPART_LIMIT = 101 * 1024 * 1024
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
+// A rebinding page reaches us under its own name: control answers only loopback names.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return !!host && LOOPBACK_HOST.test(host)
+}
 
 /** KEY=VALUE lines; blank lines, # comments and `export ` prefixes are skipped, quotes stripped. */
 export function parseDotEnv(text: string): Record<string, string> {
@@ -145,7 +151,10 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
     return
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-  if (url.pathname.startsWith('/__control/')) return control(backend, url.pathname.slice('/__control/'.length), req, res, cors)
+  if (url.pathname.startsWith('/__control/')) {
+    if (!isLoopbackHost(req.headers.host)) return sendJson(res, 403, { ok: false, error: 'loopback hosts only' }, {})
+    return control(backend, url.pathname.slice('/__control/'.length), req, res, cors)
+  }
   // Stand-ins for the outside sites that web views open.
   const site = method === 'GET' ? siteFile(url.pathname, url.searchParams) : undefined
   if (site) {
