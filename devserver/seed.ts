@@ -1,14 +1,18 @@
 // The demo data every fresh backend starts from.
 import { seedAreas } from './seed/areas'
+import { seedArticles } from './seed/articles'
+import { logoPicture, qrPicture } from './seed/pictures'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
-import type { SeedFeedback } from './store'
+import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
+/** A second company that the demo member 1001 also belongs to. */
+export const SECOND_TEAM_ID = 245
 
 export const DEMO_TOKENS = {
   member: 'demo-member-token',
@@ -19,12 +23,15 @@ export const DEMO_TOKENS = {
 } as const
 
 function teams(): SeedTeam[] {
-  return [{ id: DEMO_TEAM_ID, name: '远岫装饰(演示)' }]
+  return [
+    { id: DEMO_TEAM_ID, name: '远岫装饰(演示)', avatar: logoPicture('远岫装饰', '#3265d8'), ercode: qrPicture(DEMO_TEAM_ID), province_id: 330000, city_id: 330100 },
+    { id: SECOND_TEAM_ID, name: '青岚家居设计', avatar: logoPicture('青岚家居', '#1aa37a'), ercode: qrPicture(SECOND_TEAM_ID), province_id: 330000, city_id: 330200 },
+  ]
 }
 
 function users(): SeedUser[] {
   return [
-    { id: 1001, token: DEMO_TOKENS.member, openid: 'demo-openid-1001', nickname: '演示成员', avatar: '', last_port: 1, team_id: DEMO_TEAM_ID,
+    { id: 1001, token: DEMO_TOKENS.member, openid: 'demo-openid-1001', nickname: '演示成员', avatar: logoPicture('演示', '#f08c2e'), last_port: 1, team_id: DEMO_TEAM_ID,
       unionid: 'demo-unionid-1001', owner_name: '' },
     { id: 1002, token: DEMO_TOKENS.noTeam, openid: 'demo-openid-1002', nickname: '未加入公司', avatar: '', last_port: 1, team_id: 0,
       unionid: 'demo-unionid-1002', owner_name: '' },
@@ -56,12 +63,13 @@ const SETTING_OPTIONS: Array<[type: number, names: string[]]> = [
   [13, ['合格', '整改', '不合格']],
 ]
 
-function teamSettings(): SeedSettingItem[] {
-  let id = 100
+/** A company's thirteen lists, as every new company starts with them; ids from `firstId` + 1. */
+export function defaultTeamSettings(teamId: number, firstId: number): SeedSettingItem[] {
+  let id = firstId
   return SETTING_OPTIONS.flatMap(([type, names]) =>
     names.map((label, i) => ({
       id: ++id,
-      team_id: DEMO_TEAM_ID,
+      team_id: teamId,
       type,
       name: label.replace(/^!/, ''),
       sort: i + 1,
@@ -70,22 +78,34 @@ function teamSettings(): SeedSettingItem[] {
   )
 }
 
+function teamSettings(): SeedSettingItem[] {
+  return [...defaultTeamSettings(DEMO_TEAM_ID, 100), ...defaultTeamSettings(SECOND_TEAM_ID, 400)]
+}
+
 function teamMembers(): SeedTeamMember[] {
   const member = (id: number, member_id: number, name: string, position: string, mobile: string): SeedTeamMember => ({
     id, member_id, team_id: DEMO_TEAM_ID, name, nickname: name, position, mobile, avatar: '', status: 'normal',
   })
   return [
-    member(501, 1001, '演示成员', '项目经理', '13800001001'),
+    { ...member(501, 1001, '演示成员', '项目经理', '13800001001'), avatar: logoPicture('演示', '#f08c2e'), departments: [{ id: 11, name: '工程部' }, { id: 12, name: '客服部' }] },
     member(502, 2001, '李婷', '设计师', '13800002001'),
     member(503, 2002, '王建国', '监理', '13800002002'),
     member(504, 2003, '陈晓明', '客户经理', '13800002003'),
     // A member whose name was never filled in.
     { id: 505, member_id: 2004, team_id: DEMO_TEAM_ID, name: '', nickname: '', position: '', mobile: '13800002004', avatar: '', status: 'normal' },
+    // The demo member's profile in the second company, and two colleagues there.
+    { id: 601, member_id: 1001, team_id: SECOND_TEAM_ID, name: '演示设计', nickname: '演示成员', position: '设计师', mobile: '13800001001',
+      avatar: '', status: 'normal', departments: [] },
+    { id: 602, member_id: 2101, team_id: SECOND_TEAM_ID, name: '赵青', nickname: '赵青', position: '客户经理', mobile: '13800002101', avatar: '', status: 'normal' },
+    { id: 603, member_id: 2102, team_id: SECOND_TEAM_ID, name: '孙岚', nickname: '孙岚', position: '项目经理', mobile: '13800002102', avatar: '', status: 'normal' },
   ]
 }
 
 function customs(settings: SeedSettingItem[]): SeedCustom[] {
-  return seedCustoms(DEMO_TEAM_ID, settings)
+  const demo = seedCustoms(DEMO_TEAM_ID, settings)
+  // The second company's one customer, for switching companies.
+  const second: SeedCustom = { ...demo[0], id: 3101, team_id: SECOND_TEAM_ID, name: '吴女士', mobile: '13900003101', garden: '东部新城5幢', charge_id: 602, design_id: 0 }
+  return [...demo, second]
 }
 
 function messages(): SeedMessage[] {
@@ -96,6 +116,7 @@ function messages(): SeedMessage[] {
     message(7001, '新客户分配', '客户张先生已分配给你跟进', 0, '2024-05-12 09:30:00'),
     message(7002, '工地日志', '翠湖花园3幢今日提交了施工日志', 0, '2024-05-12 17:05:00'),
     message(7003, '业主反馈', '刘女士对泥木阶段提出了反馈', 1, '2024-05-11 14:20:00'),
+    { ...message(7101, '新客户分配', '客户吴女士已分配给你跟进', 0, '2024-05-13 11:00:00'), team_id: SECOND_TEAM_ID },
   ]
 }
 
@@ -107,6 +128,15 @@ function feedbacks(): SeedFeedback[] {
   ]
 }
 
+/** The second company's profile, as "team/teamEdit" gives it. */
+function secondTeamProfile(): SeedTeamProfile {
+  return {
+    team_id: SECOND_TEAM_ID, avatar: logoPicture('青岚家居', '#1aa37a'), name: '青岚家居设计', founder: '孙岚', charge_member: 603, charge_name: '孙岚',
+    member_id: 2102, province_id: 330000, city_id: 330200, area_id: 330212, province_name: '浙江省', city_name: '宁波市', area_name: '鄞州区',
+    description: '小户型收纳与全屋定制', slogan: '让家更从容',
+  }
+}
+
 export function seedStore(): Store {
   const settings = teamSettings()
   return {
@@ -116,6 +146,7 @@ export function seedStore(): Store {
     smsCodes: {},
     ...organisation(),
     sites: seedSites(teamSettings(), teamMembers()),
-    teamProfiles: teamProfiles(DEMO_TEAM_ID),
+    articles: seedArticles(),
+    teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
   }
 }

@@ -41,6 +41,16 @@ const GIFT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><rect 
 
 const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><circle cx="14" cy="14" r="12" fill="#fff" fill-opacity=".25"/><path d="M11 8l6 6-6 6" stroke="#fff" stroke-width="2.5" fill="none" stroke-linecap="round"/></svg>`
 
+// Pictures the back end serves under "system/img/" (share cards, the message icon, the
+// invitation and a new company's logo). Drawn as SVG whatever the name's extension.
+const SYSTEM_PICTURES: Record<string, string> = {
+  'user-message.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><rect x="3" y="6" width="22" height="16" rx="3" fill="#3265d8"/><path d="M4 8l10 7 10-7" stroke="#fff" stroke-width="2" fill="none"/></svg>`,
+  'invite-card.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400"><rect width="500" height="400" fill="#3265d8"/><circle cx="250" cy="170" r="70" fill="#fff" fill-opacity=".9"/><rect x="150" y="270" width="200" height="40" rx="20" fill="#ffd666"/></svg>`,
+  'team-logo.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="#5b8cff"/><path d="M30 80l30-40 30 40z" fill="#fff"/></svg>`,
+  'share-haoyou-1.jpg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400"><rect width="500" height="400" fill="#1aa37a"/><rect x="80" y="120" width="340" height="160" rx="16" fill="#fff" fill-opacity=".85"/></svg>`,
+  'share-pengyouquan-1.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="#f08c2e"/><circle cx="200" cy="200" r="110" fill="#fff" fill-opacity=".85"/></svg>`,
+}
+
 /** The file served at this path (GET), or undefined when the path is not part of the sites. */
 export function siteFile(pathname: string, search: URLSearchParams): SiteFile | undefined {
   switch (pathname) {
@@ -54,7 +64,9 @@ export function siteFile(pathname: string, search: URLSearchParams): SiteFile | 
       return { type: SVG, body: ARROW }
     case SITE_COVER_VIDEO:
       return { type: 'video/mp4', body: video() }
-    default:
-      return undefined
+    default: {
+      const picture = pathname.startsWith('/system/img/') ? SYSTEM_PICTURES[pathname.slice('/system/img/'.length)] : undefined
+      return picture ? { type: SVG, body: picture } : undefined
+    }
   }
 }

@@ -104,6 +104,13 @@ export interface SeedFeedbackReply {
 
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
+/** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
+export interface SeedArticle {
+  id: number
+  kind: 1 | 2
+  title: string
+  html: string
+}
 
 /** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
 export interface SeedTeamProfile {
@@ -128,6 +135,7 @@ export interface Store extends SeedOrganisation {
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
   sites: SeedSite[]
+  articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
 }
 

@@ -41,6 +41,15 @@ function signUp(store: Store, mobile: string): SeedUser {
   return user
 }
 
+/** Checks the code sent to the number and uses it up; the refusal's text, or null when accepted. */
+export function takeSmsCode(store: Store, mobile: string, captcha: string): string | null {
+  if (!captcha) return '请输入验证码'
+  if (captcha !== DEV_SMS_CODE && captcha !== store.smsCodes[mobile]) return '验证码错误'
+  // A code is good for one request.
+  delete store.smsCodes[mobile]
+  return null
+}
+
 function sixDigits(): string {
   return String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')
 }
@@ -59,10 +68,8 @@ registerEndpoints({
     const mobile = text(fields.mobile)
     const captcha = text(fields.captcha)
     if (!mobile) return fail('请输入手机号码')
-    if (!captcha) return fail('请输入验证码')
-    if (captcha !== DEV_SMS_CODE && captcha !== store.smsCodes[mobile]) return fail('验证码错误')
-    // A code signs in once.
-    delete store.smsCodes[mobile]
+    const refused = takeSmsCode(store, mobile, captcha)
+    if (refused) return fail(refused)
     const user = userByMobile(store, mobile) ?? signUp(store, mobile)
     return ok({ user_info: sessionRecord(store, user, user.team_id) }, '登录成功')
   },

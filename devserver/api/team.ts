@@ -1,9 +1,21 @@
 // Team settings and members.
 // A company the store does not know has nothing: its lists come back empty with code 200,
 // as a back end that filters by team_id would answer.
-import { ok } from '../envelope'
+import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
+import { defaultTeamSettings } from '../seed'
+import { qrPicture } from '../seed/pictures'
 import type { SeedSettingItem, Store } from '../store'
+import { takeSmsCode } from './auth'
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+/** The next free id of a collection. */
+function nextId(rows: Array<{ id: number }>, floor: number): number {
+  return Math.max(floor, ...rows.map((r) => r.id)) + 1
+}
 
 // How the back end groups the thirteen lists on the settings overview, with their labels.
 const SECTIONS: Array<{ name: string; types: Array<[type: number, name: string]> }> = [
@@ -43,5 +55,35 @@ registerEndpoints({
   'team/teamMember': ({ store, fields }: HandlerContext) => {
     const teamId = teamOf(store, fields.team_id)
     return ok(store.teamMembers.filter((m) => m.team_id === teamId).map((m) => ({ ...m })))
+  },
+  // The founder becomes the company's first member, and it becomes the founder's current company.
+  'team/createTeam': (ctx: HandlerContext) => {
+    const user = requireUser(ctx)
+    const { store, fields } = ctx
+    const name = text(fields.name)
+    const mobile = text(fields.mobile)
+    if (!name) return fail('请输入公司名称')
+    if (!text(fields.province_id) || !text(fields.city_id)) return fail('请选择地址')
+    if (!/^1\d{10}$/.test(mobile)) return fail('手机号格式错误')
+    const refused = takeSmsCode(store, mobile, text(fields.captcha))
+    if (refused) return fail(refused)
+    const id = nextId(store.teams, 1000)
+    store.teams.push({
+      id, name, avatar: text(fields.avatar), ercode: qrPicture(id), founder: text(fields.founder), slogan: text(fields.slogan), mobile,
+      province_id: Number(fields.province_id), city_id: Number(fields.city_id), type: text(fields.type), lat: text(fields.lat), lng: text(fields.lng),
+    })
+    store.teamMembers.push({
+      id: nextId(store.teamMembers, 5000), member_id: user.id, team_id: id, name: user.nickname, nickname: user.nickname,
+      position: '', mobile, avatar: user.avatar, status: 'normal', departments: [],
+    })
+    store.teamSettings.push(...defaultTeamSettings(id, nextId(store.teamSettings, 10000)))
+    store.teamProfiles.push({
+      team_id: id, avatar: text(fields.avatar), name, founder: user.nickname, charge_member: store.teamMembers.at(-1)!.id, charge_name: user.nickname,
+      member_id: user.id, province_id: Number(fields.province_id), city_id: Number(fields.city_id), area_id: '', province_name: '', city_name: '',
+      area_name: '', description: '', slogan: text(fields.slogan),
+    })
+    user.team_id = id
+    user.last_port = 1
+    return ok({ team_id: id }, '创建成功')
   },
 })

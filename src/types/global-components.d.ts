@@ -11,6 +11,7 @@ import type Etc from '@/components/etc/etc.vue'
 import type PageList from '@/components/paged-list/PageList.vue'
 import type ScrollList from '@/components/paged-list/ScrollList.vue'
 import type Pinlun from '@/components/pinlun/pinlun.vue'
+import type RichText from '@/components/rich-text/RichText.vue'
 import type Screened from '@/components/screened/screened.vue'
 import type SelectSite from '@/components/selectSite/selectSite.vue'
 import type BillFilter from '@/components/screened/BillFilter.vue'
@@ -22,6 +23,7 @@ import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
+import type SmsCode from '@/components/sms-code/SmsCode.vue'
 import type Tabbar from '@/components/tabbar.vue'
 import type TimePicker from '@/components/timePicker/timePicker.vue'
 import type UniSteps from '@/components/uni-steps/UniSteps.vue'
@@ -40,6 +42,7 @@ declare module 'vue' {
     PageList: typeof PageList
     ScrollList: typeof ScrollList
     Pinlun: typeof Pinlun
+    RichText: typeof RichText
     Screened: typeof Screened
     SelectSite: typeof SelectSite
     BillFilter: typeof BillFilter
@@ -51,6 +54,7 @@ declare module 'vue' {
     ShowFile: typeof ShowFile
     SiteCard: typeof SiteCard
     SiteFilterBar: typeof SiteFilterBar
+    SmsCode: typeof SmsCode
     Tabbar: typeof Tabbar
     TimePicker: typeof TimePicker
     UniSteps: typeof UniSteps

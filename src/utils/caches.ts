@@ -192,14 +192,17 @@ export function getMessageNum(callback?: (n: number | false) => void): void {
   })
 }
 
+/** The company's option lists, members and customers, loaded again (after a company change). */
+export function loadCompanyCaches(teamId: TeamId): void {
+  getpreSystem(teamId)
+  getCustom(teamId)
+  staffList(teamId)
+}
+
 /** After a company was created: refresh its caches and the session, answer at once. */
 export function updata(options: { team_id?: TeamId | null; sucess?: (res: { status: true }) => void }): void {
   const teamId = options?.team_id
-  if (teamId !== undefined && teamId !== null && hasTeam({ team_id: teamId })) {
-    getpreSystem(teamId)
-    getCustom(teamId)
-    staffList(teamId)
-  }
+  if (teamId !== undefined && teamId !== null && hasTeam({ team_id: teamId })) loadCompanyCaches(teamId)
   upGroup()
   options?.sucess?.({ status: true })
 }

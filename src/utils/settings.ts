@@ -43,6 +43,10 @@ export const settings = {
   miniProgramId: read('VITE_MINIPROGRAM_ID'),
   /** Suite id of the app in the enterprise chat client, for its login there. */
   enterpriseSuiteId: read('VITE_ENTERPRISE_SUITE_ID'),
+  /** The company invitation card's picture (also its fallback web address). */
+  inviteImage: read('VITE_INVITE_IMAGE'),
+  /** The logo a new company starts with; company creation has no logo control. */
+  defaultTeamLogo: read('VITE_DEFAULT_TEAM_LOGO'),
 }
 
 export const BASEURLOWNER = settings.rootAddress

@@ -17,7 +17,7 @@ export { getlocal, getPlugMap, getPlugMapRoute, chooseLocation, AUTH_DENY, type 
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
 export {
-  getpreSystem, getpreSystemOnlyType, getCustom, staffList, getMessageNum, updata, flattenSections, optionsOfType, settingOfType,
+  getpreSystem, getpreSystemOnlyType, getCustom, staffList, loadCompanyCaches, getMessageNum, updata, flattenSections, optionsOfType, settingOfType,
   readPreSystem, readCustomList, readStaffList, readUnreadNumber, type SettingItem, type SettingType, type SettingSection, type TeamMemberItem, type CustomItem, type TypeLookup,
 } from './caches'
 export { getNumber } from './getNumber'
@@ -41,7 +41,9 @@ export {
   type PermissionModule, type SiteMemberPicks,
 } from './org'
 export { isMobile } from './mobile'
+export { sendSmsCode, type SmsEvent } from './sms'
 export { provinceCityTable } from './region'
+export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop } from './crop'
 export {

@@ -421,7 +421,7 @@ describe('selection and hand-over', () => {
     const kit = await openSub({ editCustomer: 1 }, {
       before: (b) => {
         // Page 1 as the back end would send it: all but the three oldest updates.
-        const first = b.store.customs.filter((c) => ![3005, 3012, 3013].includes(c.id))
+        const first = b.store.customs.filter((c) => c.team_id === 244 && ![3005, 3012, 3013].includes(c.id))
         b.script('custom/customList', { envelope: { code: 200, msg: 'ok', data: { list: first, total: 13 } } }, { times: 1 })
         b.script('custom/customList', reply(null, 400, '稍后再试'), { times: 1 })
       },

@@ -94,6 +94,10 @@ export interface ShareCard {
   title: string
   path: string
   imageUrl?: string
+  /** The companion mini-program's account id on the chat platform. */
+  id?: string
+  /** Where a client without mini-programs goes instead. */
+  webUrl?: string
 }
 
 export interface ChatPlatform {

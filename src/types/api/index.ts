@@ -8,6 +8,7 @@
 //
 // A new family: a file here exporting `XxxEndpoints`, added to `Endpoints`
 // below; its devserver module registers the same names.
+import type { AccountEndpoints } from './account'
 import type { BannerEndpoints } from './banner'
 import type { CommonEndpoints } from './common'
 import type { ConfigEndpoints } from './config'
@@ -30,10 +31,11 @@ export type * from './banner'
 export type * from './config'
 export type * from './construction'
 export type * from './employee'
+export type * from './account'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
