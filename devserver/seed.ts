@@ -9,6 +9,7 @@ import { organisation, organisationMembers } from './seed/org'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
+import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -145,8 +146,11 @@ export function seedStore(): Store {
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     ...organisation(),
-    sites: seedSites(teamSettings(), teamMembers()),
+    sites: withHubFields(seedSites(teamSettings(), teamMembers())),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
+    siteDynamics: seedDynamics(),
+    siteModules: seedSiteModules(),
+    config: { enable_mobile_login: 1, enable_app_live: 1 },
   }
 }

@@ -104,6 +104,12 @@ export interface SeedFeedbackReply {
 
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
+/** One entry of a site's activity feed, as "site_summary/siteDynamic" answers it. */
+export interface SeedDynamic { site_id: number; type: number; id: number; [field: string]: unknown }
+
+/** A feature's right or open count on one site, where it differs from the default (allowed, none open). */
+export interface SeedSiteModule { site_id: number; name: string; have_power?: number; un_do?: number }
+
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
 export interface SeedArticle {
   id: number
@@ -137,6 +143,10 @@ export interface Store extends SeedOrganisation {
   sites: SeedSite[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
+  siteDynamics: SeedDynamic[]
+  siteModules: SeedSiteModule[]
+  /** The switches "index/config" answers; tests and the demo may change them. */
+  config: { enable_mobile_login: number; enable_app_live: number }
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

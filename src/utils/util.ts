@@ -51,3 +51,9 @@ export {
   type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
+export {
+  hubTiles, applyModules, bound, refused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
+  siteInvitation, invitationTitle, invitationPath, invitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf,
+  BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
+  type HubTile, type HubQuery, type SiteInvitation, type DynamicRow,
+} from './siteHub'

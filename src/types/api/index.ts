@@ -17,6 +17,8 @@ import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { FeedbackEndpoints } from './feedback'
 import type { MessageEndpoints } from './message'
+import type { ShareEndpoints } from './share'
+import type { SiteSummaryEndpoints } from './siteSummary'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 
@@ -32,10 +34,13 @@ export type * from './config'
 export type * from './construction'
 export type * from './employee'
 export type * from './account'
+export type * from './share'
+export type * from './siteSummary'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, ShareEndpoints,
+  SiteSummaryEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
