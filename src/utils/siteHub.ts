@@ -98,7 +98,8 @@ export interface HubQuery {
   site_id: string
   team_id: string
   member_id: string
-  message_id: string
+  /** The staff message that led here; 0 when none. */
+  message_id: string | number
 }
 
 /** The query every tile page gets, in its order. */
