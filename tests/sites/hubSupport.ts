@@ -42,3 +42,12 @@ export function entry(id: number, type: number, extra: Record<string, unknown> =
     createtime: '2024-05-01 10:00', position: '项目经理', name: '演示成员', image: [], image_thumb: [], comment: [], comment_number: 0, ...extra,
   }
 }
+
+/** Scrolls to the end of the feed, so the paged list checks and asks for the next page. */
+export async function scrollFeed(kit: Kit): Promise<void> {
+  const area = kit.page().closest<HTMLElement>('.page-body') ?? kit.page()
+  area.scrollTop = 1e6
+  area.dispatchEvent(new Event('scroll'))
+  window.dispatchEvent(new Event('scroll'))
+  await kit.advance(0)
+}
