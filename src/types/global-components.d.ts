@@ -21,6 +21,7 @@ import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
 import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
+import type DynamicCard from '@/components/siteDynamic/DynamicCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
 import type SmsCode from '@/components/sms-code/SmsCode.vue'
@@ -53,6 +54,7 @@ declare module 'vue' {
     SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile
     SiteCard: typeof SiteCard
+    DynamicCard: typeof DynamicCard
     SiteFilterBar: typeof SiteFilterBar
     SmsCode: typeof SmsCode
     Tabbar: typeof Tabbar
