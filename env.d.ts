@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_RIGHT_IMAGE?: string
   readonly VITE_MINIPROGRAM_ID?: string
   readonly VITE_ENTERPRISE_SUITE_ID?: string
+  readonly VITE_JOIN_SUBSCRIBE_TEMPLATE_ID?: string
+  readonly VITE_INVITE_CARD_IMAGE?: string
   /** "1": the web build simulates the chat platform (development only). */
   readonly VITE_CHAT_SIMULATION?: string
   /** The open id the simulated chat sign-in answers (default demo-openid-1001). */

@@ -3,6 +3,7 @@ import { seedAreas } from './seed/areas'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
+import { joinApplications, joinMessages } from './seed/join'
 
 export const DEMO_TEAM_ID = 244
 
@@ -14,8 +15,17 @@ export const DEMO_TOKENS = {
   refused: 'demo-refused-token',
 } as const
 
+// Companies in two cities: Hangzhou (where "team/ipCity" places every caller) and Shanghai.
+// `brand` is the short name the company search shows above the full one.
 function teams(): SeedTeam[] {
-  return [{ id: DEMO_TEAM_ID, name: '远岫装饰(演示)' }]
+  const hangzhou = { province_name: '浙江省', province_code: 330000, city_name: '杭州市', city_code: 330100 }
+  const shanghai = { province_name: '上海市', province_code: 310000, city_name: '上海市', city_code: 310100 }
+  return [
+    { id: DEMO_TEAM_ID, name: '远岫装饰(演示)', brand: '远岫装饰', ...hangzhou },
+    { id: 245, name: '远山装饰工程有限公司', brand: '远山装饰', ...hangzhou },
+    // A name with "&" and "=" travels inside the join form's formData.
+    { id: 246, name: '木&石=空间设计工作室', brand: '木&石设计', ...shanghai },
+  ]
 }
 
 function users(): SeedUser[] {
@@ -71,7 +81,8 @@ function teamMembers(): SeedTeamMember[] {
     id, member_id, team_id: DEMO_TEAM_ID, name, nickname: name, position, mobile, avatar: '', status: 'normal',
   })
   return [
-    member(501, 1001, '演示成员', '项目经理', '13800001001'),
+    // The demo member manages the company: join requests reach them.
+    { ...member(501, 1001, '演示成员', '项目经理', '13800001001'), is_manager: 1 },
     member(502, 2001, '李婷', '设计师', '13800002001'),
     member(503, 2002, '王建国', '监理', '13800002002'),
     member(504, 2003, '陈晓明', '客户经理', '13800002003'),
@@ -99,6 +110,7 @@ function messages(): SeedMessage[] {
     message(7001, '新客户分配', '客户张先生已分配给你跟进', 0, '2024-05-12 09:30:00'),
     message(7002, '工地日志', '翠湖花园3幢今日提交了施工日志', 0, '2024-05-12 17:05:00'),
     message(7003, '业主反馈', '刘女士对泥木阶段提出了反馈', 1, '2024-05-11 14:20:00'),
+    ...joinMessages(),
   ]
 }
 
@@ -116,5 +128,6 @@ export function seedStore(): Store {
     teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    joinApplications: joinApplications(),
   }
 }

@@ -101,6 +101,28 @@ export interface SeedFeedbackReply {
   is_read: 0 | 1
 }
 
+/** An application to join a company; `user_id` is the applicant. */
+export interface SeedJoinApplication {
+  id: number
+  user_id: number
+  team_id: number
+  name: string
+  mobile: string
+  position: string
+  position_id: number | string
+  department_id: string
+  department_name: string
+  remark: string
+  localtion: string
+  way: number | string
+  /** Unix seconds. */
+  createtime: number
+  /** 1 under review, 2 approved, 3 refused. */
+  status: 1 | 2 | 3
+  /** 0 until the applicant has left the status page by one of its buttons. */
+  click_back: number
+}
+
 export interface Store {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -117,6 +139,7 @@ export interface Store {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  joinApplications: SeedJoinApplication[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

@@ -22,3 +22,7 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export {
+  isMobile, sceneFields, joinStatusUrl, invitationCard, subscribeJoinResult, flag, JOIN_FORM, JOIN_STATUS, DEPARTMENT_PICKER,
+  type JoinApplication, type CompanyRow, type ApplicationState, type JoinRequest, type DepartmentPick, type StatusQuery,
+} from './join'
