@@ -3,7 +3,7 @@ import { seedAreas } from './seed/areas'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
-import { joinApplications, joinMessages } from './seed/join'
+import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 
 export const DEMO_TEAM_ID = 244
 
@@ -125,7 +125,7 @@ function feedbacks(): SeedFeedback[] {
 export function seedStore(): Store {
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
+    teamSettings: [...teamSettings(), ...otherTeamPositions()], teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),

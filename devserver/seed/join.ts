@@ -1,7 +1,7 @@
 // The demo company's join applications and the staff messages that announce them.
 // Users 1004 (under review) and 1005 (refused) applied to the demo company; the
 // demo member 1001 manages it and got a join-request message for each.
-import type { SeedJoinApplication, SeedMessage } from '../store'
+import type { SeedJoinApplication, SeedMessage, SeedSettingItem } from '../store'
 
 const TEAM = 244
 const MANAGER = 1001
@@ -25,4 +25,16 @@ export function joinMessages(): SeedMessage[] {
     message(7004, 7, 1004, '赵磊', 0, '2024-05-13 09:20:00'),
     message(7005, 8, 1005, '孙悦', 1, '2024-05-11 09:20:00'),
   ]
+}
+
+/** The staff positions of the two other demo companies, so their join forms offer some. */
+export function otherTeamPositions(): SeedSettingItem[] {
+  const lists: Array<[team: number, names: string[]]> = [
+    [245, ['设计师', '项目经理', '工长']],
+    [246, ['主案设计师', '软装设计师', '商务经理']],
+  ]
+  let id = 900
+  return lists.flatMap(([team_id, names]) =>
+    names.map((name, i) => ({ id: ++id, team_id, type: 6, name, sort: i + 1, status: 'normal' as const })),
+  )
 }
