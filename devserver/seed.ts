@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
+import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
 
@@ -129,5 +130,6 @@ export function seedStore(): Store {
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),
+    teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }
 }

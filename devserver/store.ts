@@ -123,6 +123,12 @@ export interface SeedJoinApplication {
   click_back: number
 }
 
+/** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
+export interface SeedTeamProfile {
+  team_id: number
+  [field: string]: unknown
+}
+
 export interface Store {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -140,6 +146,7 @@ export interface Store {
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
   joinApplications: SeedJoinApplication[]
+  teamProfiles: SeedTeamProfile[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

@@ -1,0 +1,43 @@
+// Every app event and what it carries. `$on`, `$once`, `$emit` and `$off` take
+// only these names, so a misspelt name or a wrong payload fails the type check.
+//
+// A feature that adds an event adds one line here, named as its screens use it,
+// with its payload as a tuple: `customerSaved: [id: number]`. Tests that need
+// names of their own declare them in the test file:
+//   declare module '@/runtime/appEvents' { interface AppEvents { pick: [] } }
+
+/** Who brought the app back to the front and what they handed over. */
+export interface LaunchInfo {
+  /** Who brought the app back, e.g. "miniProgram". */
+  launcher: string
+  /** The text the launcher handed over; "" when none. */
+  arguments: string
+}
+
+/** A picked picture as the crop page answers it: a local path. */
+type CropAnswer = [path: string]
+
+export interface AppEvents {
+  /** The companion mini-program (or another app) brought this app back. */
+  newintent: [info: LaunchInfo]
+  /** The promotion banner: false after sign-in, true after logout. */
+  show: [visible: boolean]
+  /** The staff picker's answer: percent-encoded JSON text of the pick. */
+  staffJSON: [answer: string]
+  /** The site picker's answer: percent-encoded JSON text of the site. */
+  siteData: [answer: string]
+  // The crop page answers under the name its `from_site` query chooses.
+  updateSitePicture: CropAnswer
+  updateSitePicture2: CropAnswer
+  addbeauty: CropAnswer
+  fixPerson: CropAnswer
+  chooseSlogan: CropAnswer
+  uAvatarCropper: CropAnswer
+}
+
+export type AppEventName = keyof AppEvents
+
+/** The names the crop page answers under. */
+export type CropAnswerName = 'updateSitePicture' | 'updateSitePicture2' | 'addbeauty' | 'fixPerson' | 'chooseSlogan' | 'uAvatarCropper'
+
+export type AppListener<K extends AppEventName> = (...args: AppEvents[K]) => void
