@@ -33,6 +33,12 @@ export interface AppEvents {
   fixPerson: CropAnswer
   chooseSlogan: CropAnswer
   uAvatarCropper: CropAnswer
+  /** An option list of the team settings gained an option (its setting type). */
+  CreateS: [info: { type: string }]
+  /** An option of the team settings was edited (its setting type). */
+  EditS: [info: { type: string }]
+  /** The company profile was saved, with the logo sent. */
+  editSucess: [info: { avatar: unknown }]
 }
 
 export type AppEventName = keyof AppEvents

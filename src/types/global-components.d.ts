@@ -16,6 +16,7 @@ import type CustomerFilter from '@/components/screened/CustomerFilter.vue'
 import type ServerCenter from '@/components/server-center/server-center.vue'
 import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
+import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
 import type Tabbar from '@/components/tabbar.vue'
 import type TimePicker from '@/components/timePicker/timePicker.vue'
 import type UniSteps from '@/components/uni-steps/UniSteps.vue'
@@ -38,6 +39,7 @@ declare module 'vue' {
     CustomerFilter: typeof CustomerFilter
     ServerCenter: typeof ServerCenter
     SetAddress: typeof SetAddress
+    SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile
     Tabbar: typeof Tabbar
     TimePicker: typeof TimePicker

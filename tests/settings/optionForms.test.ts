@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $on, buildUrl, navigateTo } from '@/runtime'
+import { $on, buildUrl, navigateTo, type RoutePath } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit } from '../kit'
 import { MEMBER, sent, title } from './support'
@@ -21,8 +21,8 @@ afterEach(async () => {
 async function open(route: string, query: Record<string, unknown>, info: unknown = MEMBER): Promise<void> {
   kit = await bootApp({ storage: { UserInfo: info } })
   heard = []
-  for (const name of ['CreateS', 'EditS']) $on(name, (payload: unknown) => heard.push([name, payload]))
-  await navigateTo(buildUrl('/' + route, query))
+  for (const name of ['CreateS', 'EditS'] as const) $on(name, (payload: unknown) => heard.push([name, payload]))
+  await navigateTo(buildUrl(`/${route as RoutePath}`, query))
   await kit.flush()
 }
 
@@ -136,8 +136,8 @@ describe('feedback time-out form', () => {
   it('sends the chosen label, answers nothing, and the overview shows it when shown again', async () => {
     kit = await bootApp({ storage: { UserInfo: MEMBER } })
     heard = []
-    for (const name of ['CreateS', 'EditS']) $on(name, (payload: unknown) => heard.push([name, payload]))
-    await navigateTo('/' + OVERVIEW)
+    for (const name of ['CreateS', 'EditS'] as const) $on(name, (payload: unknown) => heard.push([name, payload]))
+    await navigateTo(`/${OVERVIEW}`)
     await kit.flush()
     await kit.tap('反馈超时时间')
     expect(field('请选择时间').value).toBe('2天')

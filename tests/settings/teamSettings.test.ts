@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $emit, buildUrl, listenerCount, navigateTo, parseRecord } from '@/runtime'
+import { $emit, buildUrl, listenerCount, navigateTo, parseRecord, type RoutePath } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit, type KitOptions } from '../kit'
 import { MEMBER, answerModal, chooseSheet, sent, title, topQuery } from './support'
@@ -19,8 +19,8 @@ async function boot(options: KitOptions = {}): Promise<void> {
   kit = await bootApp({ storage: { UserInfo: MEMBER }, ...options })
 }
 
-async function open(route: string, query?: Record<string, unknown>): Promise<void> {
-  await navigateTo(buildUrl('/' + route, query))
+async function open(route: RoutePath, query?: Record<string, unknown>): Promise<void> {
+  await navigateTo(buildUrl(`/${route}`, query))
   await kit.flush()
 }
 
@@ -227,7 +227,7 @@ describe('option list', () => {
     await kit.flush()
     expect(sent(kit, 'team_setting/settingData')).toEqual([{ scene: 2, type: 6, team_id: DEMO_TEAM_ID }])
     expect(rows().map((r) => r.split(' ')[0])).toContain('预算员')
-    $emit('CreateS', {})
+    $emit('CreateS', {} as { type: string }) // a payload without its type
     await kit.flush()
     expect(kit.toasts()).toEqual(['当前项目类型丢失'])
   })
