@@ -22,7 +22,7 @@ export function joinMessages(): SeedMessage[] {
     is_read, create_time, member_id: memberId, apply_id: applyId,
   })
   return [
-    message(7004, 7, 1004, '赵磊', 0, '2024-05-13 09:20:00'),
+    message(7004, 7, 1004, '赵磊', 1, '2024-05-13 09:20:00'),
     message(7005, 8, 1005, '孙悦', 1, '2024-05-11 09:20:00'),
   ]
 }

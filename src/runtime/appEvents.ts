@@ -18,6 +18,10 @@ export interface LaunchInfo {
 type CropAnswer = [path: string]
 
 export interface AppEvents {
+  /** The department picker's answer: the picked departments as they are (each with `id` and `name`). */
+  checkDepartJSON: [departments: Array<{ id: number | string; name: string; [field: string]: unknown }>]
+  /** A join request was approved or refused; the staff message list reloads. */
+  Vrefrsh: [payload: Record<string, never>]
   /** The companion mini-program (or another app) brought this app back. */
   newintent: [info: LaunchInfo]
   /** The promotion banner: false after sign-in, true after logout. */

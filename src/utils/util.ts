@@ -37,7 +37,7 @@ export { localPictureCopy, PictureCopyError, type PictureFailure } from './pictu
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
 export {
   isMobile, sceneFields, joinStatusUrl, invitationCard, subscribeJoinResult, flag, JOIN_FORM, JOIN_STATUS, DEPARTMENT_PICKER,
-  type JoinApplication, type CompanyRow, type ApplicationState, type JoinRequest, type DepartmentPick, type StatusQuery,
+  type StatusQuery,
 } from './join'
 export { provinceCityTable } from './region'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'

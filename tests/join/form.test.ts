@@ -15,7 +15,7 @@ async function openForm(query: Record<string, unknown>, options: KitOptions & { 
   // The department picker is a page of its own; here it only answers.
   fixturePage(PICKER)
   // Not kit.open: the form may give way to the status page at once.
-  await navigateTo(buildUrl('/' + FORM, query))
+  await navigateTo(buildUrl(`/${FORM}`, query))
   await kit.flush()
   return kit
 }

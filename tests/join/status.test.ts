@@ -9,7 +9,7 @@ import { HOME_TAB, MINE_TAB, PEOPLE, STATUS } from './support'
 async function openStatus(query: Record<string, unknown>, before?: KitOptions['before']): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: PEOPLE.applicant, islogin: true, fixlocal: { city: '杭州市' } }, before })
   fixturePage(MINE_TAB)
-  await navigateTo(buildUrl('/' + STATUS, query))
+  await navigateTo(buildUrl(`/${STATUS}`, query))
   await kit.flush()
   return kit
 }

@@ -2,6 +2,7 @@
 // steps a person takes on the application form.
 import { $emit, getCurrentPages, navigateBack } from '@/runtime'
 import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
+import type { DepartmentPick } from '@/utils/util'
 import type { Kit } from '../kit'
 // The modal and the search bar load lazily; loaded ahead so they draw within the kit's flushes.
 import 'vant/es/dialog'
@@ -32,7 +33,8 @@ export const title = (kit: Kit) => kit.top()?.title.value
 export async function pickDepartment(kit: Kit, answer: unknown = [DESIGN]): Promise<Record<string, string>> {
   await kit.tap('部门')
   const query = { ...getCurrentPages().at(-1)!.options }
-  $emit('checkDepartJSON', answer)
+  // A broken answer is passed as it comes: the form must survive it.
+  $emit('checkDepartJSON', answer as DepartmentPick[])
   await navigateBack()
   await kit.flush()
   return query

@@ -14,6 +14,7 @@ import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
 import type { CustomEndpoints } from './custom'
 import type { FeedbackEndpoints } from './feedback'
+import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -28,10 +29,11 @@ export type * from './feedback'
 export type * from './banner'
 export type * from './config'
 export type * from './construction'
+export type * from './join'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, JoinEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
