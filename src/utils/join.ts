@@ -2,8 +2,13 @@
 // scene, the status page's address and the company invitation card.
 import { buildUrl, decodeValue, type ShareContent } from '@/runtime'
 import { chatPlatform } from './chat'
-import { settings } from './settings'
 import type { UserInfo } from './session'
+
+// Read here rather than in settings: only the join pages need them, so they stay out of the entry.
+/** Template of the subscribe message that tells an applicant the result of a join application. */
+const JOIN_SUBSCRIBE_TEMPLATE_ID = import.meta.env.VITE_JOIN_SUBSCRIBE_TEMPLATE_ID || ''
+/** Picture of the company invitation card. */
+const INVITE_CARD_IMAGE = import.meta.env.VITE_INVITE_CARD_IMAGE || ''
 
 export const JOIN_FORM = '/pagesB/newGroup/Join' as const
 export const JOIN_STATUS = '/pagesB/newGroup/joinStatus' as const
@@ -51,7 +56,7 @@ export function invitationCard(info: UserInfo): ShareContent {
   return {
     title: `邀请你加入“${info.team_name ?? ''}”`,
     path: buildUrl('pagesB/newGroup/Join', { formData: JSON.stringify({ way: 2, id: info.team_id }) }),
-    imageUrl: settings.inviteCardImage,
+    imageUrl: INVITE_CARD_IMAGE,
   }
 }
 
@@ -59,5 +64,5 @@ export function invitationCard(info: UserInfo): ShareContent {
 export function subscribeJoinResult(): void {
   const chat = chatPlatform()
   if (!chat?.isSupported) return
-  chat.subscribe(settings.joinSubscribeTemplateId).catch(() => {})
+  chat.subscribe(JOIN_SUBSCRIBE_TEMPLATE_ID).catch(() => {})
 }

@@ -43,10 +43,6 @@ export const settings = {
   miniProgramId: read('VITE_MINIPROGRAM_ID'),
   /** Suite id of the app in the enterprise chat client, for its login there. */
   enterpriseSuiteId: read('VITE_ENTERPRISE_SUITE_ID'),
-  /** Template of the subscribe message that tells an applicant the result of a join application. */
-  joinSubscribeTemplateId: read('VITE_JOIN_SUBSCRIBE_TEMPLATE_ID'),
-  /** Picture of the company invitation card. */
-  inviteCardImage: read('VITE_INVITE_CARD_IMAGE'),
 }
 
 export const BASEURLOWNER = settings.rootAddress
