@@ -72,10 +72,18 @@ describe('join status: pull-down', () => {
     expect(kit.storage.get('UserInfo')).toMatchObject({ token: PEOPLE.applicant.token })
   })
 
+  it('says a lost reply', async () => {
+    const kit = await openStatus({ apply_id: 7, have_team: 0, apply_status: 1 }, (b) => b.script('user/enterpage', { fail: true }))
+    await pullDown(kit)
+    expect(topPage()!.refreshing.value).toBe(false)
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+  })
+
   it('only stops the indicator for a reply without the application', async () => {
     const kit = await openStatus({ apply_id: 7, have_team: 0, apply_status: 1 }, (b) => b.script('user/enterpage', reply(null, 400, '网络繁忙')))
     await pullDown(kit)
     expect(topPage()!.refreshing.value).toBe(false)
+    expect(kit.toasts()).toEqual([])
     expect(kit.text()).toContain('正在审核中...')
     expect(kit.stack().at(-1)).toBe(STATUS)
   })
