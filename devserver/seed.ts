@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
+import { seedSites } from './seed/sites'
 import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
@@ -130,6 +131,7 @@ export function seedStore(): Store {
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),
+    sites: seedSites(teamSettings(), teamMembers()),
     teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }
 }

@@ -122,6 +122,8 @@ export interface SeedJoinApplication {
   /** 0 until the applicant has left the status page by one of its buttons. */
   click_back: number
 }
+/** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
+export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 
 /** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
 export interface SeedTeamProfile {
@@ -146,6 +148,7 @@ export interface Store {
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
   joinApplications: SeedJoinApplication[]
+  sites: SeedSite[]
   teamProfiles: SeedTeamProfile[]
 }
 

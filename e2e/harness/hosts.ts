@@ -5,6 +5,7 @@ export const hosts: Record<string, () => Promise<{ default: Component }>> = {
   banner: () => import('./hosts/banner.vue'),
   crop: () => import('./hosts/crop.vue'),
   pagedList: () => import('./hosts/pagedList.vue'),
+  selectSite: () => import('./hosts/selectSite.vue'),
   showFile: () => import('./hosts/showFile.vue'),
   upload: () => import('./hosts/upload.vue'),
 }

@@ -4,13 +4,8 @@ import { ChatUnavailable } from './index'
 import { webDocuments } from './documents'
 import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
-import type { ChatPlatform, NetworkType, Services } from './types'
-
-function toNetworkType(connected: boolean, type: string): NetworkType {
-  if (!connected || type === 'none') return 'none'
-  if (type === 'wifi' || type === 'cellular' || type === 'unknown') return type === 'cellular' ? '4g' : type
-  return 'unknown'
-}
+import type { ChatPlatform, Services } from './types'
+import { webNetwork } from './webNetwork'
 
 const CANCEL = 'chooseImage:fail cancel'
 
@@ -39,25 +34,7 @@ export const webChat: ChatPlatform = {
 
 export function webServices(): Services {
   return {
-    network: {
-      async getType() {
-        const { Network } = await import('@capacitor/network')
-        const s = await Network.getStatus()
-        return toNetworkType(s.connected, s.connectionType)
-      },
-      onChange(listener) {
-        let stopped = false
-        const handle = import('@capacitor/network').then(({ Network }) =>
-          Network.addListener('networkStatusChange', (s) => {
-            if (!stopped) listener({ isConnected: s.connected, networkType: toNetworkType(s.connected, s.connectionType) })
-          }),
-        )
-        return () => {
-          stopped = true
-          void handle.then((h) => h.remove())
-        }
-      },
-    },
+    network: webNetwork(),
     system: {
       async getInfo() {
         const { Device } = await import('@capacitor/device')
