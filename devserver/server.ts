@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createBackend, parseScripted, TransportFailure, type Backend } from './core'
 import { siteFile, type SiteFile } from './site'
 import { agreementFile } from './agreements'
+import { teamImage } from './teamImages'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
 const BODY_LIMIT = 10 * 1024 * 1024
@@ -191,6 +192,14 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
   if (agreement) {
     res.writeHead(200, { 'content-type': agreement.type, ...cors })
     res.end(agreement.body)
+    return
+  }
+
+  // The companies' QR codes and avatars.
+  const image = method === 'GET' ? await teamImage(backend.store, url.pathname) : undefined
+  if (image) {
+    res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-cache', ...cors })
+    res.end(image.body)
     return
   }
 

@@ -102,6 +102,27 @@ export interface SeedFeedbackReply {
   is_read: 0 | 1
 }
 
+/** An application to join a company; `user_id` is the applicant. */
+export interface SeedJoinApplication {
+  id: number
+  user_id: number
+  team_id: number
+  name: string
+  mobile: string
+  position: string
+  position_id: number | string
+  department_id: string
+  department_name: string
+  remark: string
+  localtion: string
+  way: number | string
+  /** Unix seconds. */
+  createtime: number
+  /** 1 under review, 2 approved, 3 refused. */
+  status: 1 | 2 | 3
+  /** 0 until the applicant has left the status page by one of its buttons. */
+  click_back: number
+}
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
@@ -134,6 +155,7 @@ export interface Store extends SeedOrganisation {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]

@@ -30,6 +30,8 @@ export interface PickedRecord {
 }
 
 export interface AppEvents {
+  /** A join request was approved or refused; the staff message list reloads. */
+  Vrefrsh: [payload: Record<string, never>]
   /** The companion mini-program (or another app) brought this app back. */
   newintent: [info: LaunchInfo]
   /** The promotion banner: false after sign-in, true after logout. */

@@ -42,6 +42,10 @@ export {
 } from './org'
 export { isMobile } from './mobile'
 export { sendSmsCode, type SmsEvent } from './sms'
+export {
+  sceneFields, joinStatusUrl, invitationCard, subscribeJoinResult, flag, JOIN_FORM, JOIN_STATUS, DEPARTMENT_PICKER,
+  type StatusQuery,
+} from './join'
 export { provinceCityTable } from './region'
 export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'

@@ -16,6 +16,7 @@ import type { ConstructionEndpoints } from './construction'
 import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { FeedbackEndpoints } from './feedback'
+import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -32,10 +33,11 @@ export type * from './config'
 export type * from './construction'
 export type * from './employee'
 export type * from './account'
+export type * from './join'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
