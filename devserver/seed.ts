@@ -3,6 +3,7 @@ import { seedAreas } from './seed/areas'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
+import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 
 export const DEMO_TEAM_ID = 244
 
@@ -113,7 +114,9 @@ function feedbacks(): SeedFeedback[] {
 export function seedStore(): Store {
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(), messages: messages(), forcedOut: [],
+    teamSettings: teamSettings(), teamMembers: teamMembers(), customs: customs(),
+    customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
+    messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
   }

@@ -22,3 +22,8 @@ export {
   type SendOptions, type ShareString, type PreviewOptions,
 } from './helpers'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export { phoneRule, isMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
+export {
+  newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS,
+  type CustomerRecord, type OptionField, type CustomerInfo, type CustomerNoteRow, type CustomerTile,
+} from './customerRecord'
