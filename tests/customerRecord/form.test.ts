@@ -1,7 +1,7 @@
 // Page tests of the customer form: the record it sends per mode, the phone rule and
 // mobile test, the order of its checks, its busy window and how it leaves.
 import { describe, expect, it } from 'vitest'
-import { $emit, $on, navigateBack } from '@/runtime'
+import { $emit, $on, listenerCount, navigateBack } from '@/runtime'
 import { isMobile, phoneRule } from '@/utils/util'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { FIRST, FORM, LOGIN_GUIDE, MEMBER, SETTINGS_EDITOR, STAFF_PICKER, fixturePages, holdReplies, pickStaff, topQuery } from './support'
@@ -113,6 +113,13 @@ describe('customer form: the record', () => {
 
   it('takes the first community answer on each show, then no more', async () => {
     const kit = await openForm()
+    // Shown again twice: still one listener.
+    for (let i = 0; i < 2; i++) {
+      await kit.tap('负责人')
+      await navigateBack()
+      await kit.flush()
+    }
+    expect(listenerCount('local')).toBe(1)
     $emit('local', { id: 77, name: '翠苑一区', city_code: 330100, city_name: '杭州市', county_name: '西湖区' })
     $emit('local', { id: 78, name: '别的小区', city_code: 330100 })
     await kit.flush()
