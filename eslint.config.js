@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const PAGE_RULE = 'Pages leave storage, the network, query decoding and the address to the runtime (storage, httpRequest, onLoad query) and the service layer (requests).'
+const PAGE_GLOBALS = ['localStorage', 'fetch', 'decodeURIComponent', 'location'].map((name) => ({ name, message: PAGE_RULE }))
+const PAGE_PROPERTIES = ['window', 'globalThis', 'self', 'document'].flatMap((object) =>
+  ['localStorage', 'fetch', 'decodeURIComponent', 'location'].map((property) => ({ object, property, message: PAGE_RULE })),
+)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -23,6 +29,39 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The page boundary: a page reaches the platform through the runtime, the back
+    // end and the stored records through the service layer, and shared pieces
+    // through the components. Packages (vue, vant, a page's own heavy library) and
+    // assets stay open.
+    files: ['src/pages*/**/*.{ts,vue}', 'src/yzpages/**/*.{ts,vue}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [
+          {
+            regex: '^@/(?!runtime$|utils/util$|components/|static/|types/)',
+            message: 'Pages import only @/runtime, @/utils/util and @/components/**; service code goes in src/utils and is re-exported from util.ts.',
+          },
+          {
+            regex: '^@/types/',
+            allowTypeImports: true,
+            message: 'The shared types are imported as types (import type), or through @/utils/util.',
+          },
+          {
+            regex: '^@devserver/|^\\.\\.?/(.*/)?(utils|runtime|app|types|mapPluginStandIns|devserver)(/|$)',
+            message: 'Pages import only @/runtime, @/utils/util and @/components/**.',
+          },
+        ],
+      }],
+      'no-restricted-globals': ['error', ...PAGE_GLOBALS],
+      'no-restricted-properties': ['error', ...PAGE_PROPERTIES],
+      // Of these globals a template reaches only decodeURIComponent.
+      'vue/no-restricted-syntax': ['error', {
+        selector: "Identifier[name='decodeURIComponent']:not(MemberExpression > .property)",
+        message: PAGE_RULE,
+      }],
     },
   },
 )

@@ -8,6 +8,7 @@ import { createOssStore, formFields, isOssPath, ossCredentialsFrom, readOssForm,
 import { handlerFor, isUnsigned } from './registry'
 import { seedStore } from './seed'
 import { userByToken, type Store } from './store'
+import type { ApiResponse } from './response'
 
 export type { Envelope, RefusalExtra } from './envelope'
 export { Answer, envelope, fail, ok, requireUser, unauthorized } from './envelope'
@@ -25,13 +26,7 @@ export interface ApiRequest {
   body: unknown
 }
 
-export interface ApiResponse {
-  status: number
-  body: string
-  /** A binary body (stored files); sent in place of `body`. */
-  bytes?: Uint8Array
-  headers?: Record<string, string>
-}
+export type { ApiResponse } from './response'
 
 export type Scripted =
   | { envelope: unknown }

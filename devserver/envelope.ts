@@ -1,14 +1,9 @@
 // Every reply body is built here so the envelope shape lives in one place.
 import type { SeedUser } from './store'
+import type { ApiReply } from '../src/types/api'
 
-export interface Envelope {
-  code: number
-  msg: string
-  data: unknown
-  case?: number
-  noteam?: number
-  [field: string]: unknown
-}
+/** The reply body; the same type the app's service layer receives. */
+export type Envelope<T = unknown> = ApiReply<T>
 
 export interface RefusalExtra {
   case?: number
@@ -16,29 +11,30 @@ export interface RefusalExtra {
   data?: unknown
 }
 
-export function envelope(code: number, msg: string, data: unknown = [], extra: Record<string, unknown> = {}): Envelope {
+export function envelope<T = unknown>(code: number, msg: string, data: T = [] as T, extra: Record<string, unknown> = {}): Envelope<T> {
   return { code, msg, data, ...extra }
 }
 
-export function ok(data: unknown, msg = '操作成功'): Envelope {
+export function ok<T>(data: T, msg = '操作成功'): Envelope<T> {
   return envelope(200, msg, data)
 }
 
-export function fail(msg: string, extra: RefusalExtra = {}): Envelope {
+/** A refusal carries none of an endpoint's data, so it answers for any endpoint. */
+export function fail(msg: string, extra: RefusalExtra = {}): Envelope<never> {
   const { data = [], ...rest } = extra
-  return envelope(400, msg, data, rest)
+  return envelope(400, msg, data as never, rest)
 }
 
-export function unauthorized(): Envelope {
-  return envelope(401, '请先登录', [])
+export function unauthorized(): Envelope<never> {
+  return envelope(401, '请先登录', [] as never)
 }
 
-export function notFound(): Envelope {
-  return envelope(404, '接口不存在', [])
+export function notFound(): Envelope<never> {
+  return envelope(404, '接口不存在', [] as never)
 }
 
-export function badSignature(): Envelope {
-  return envelope(400, '签名验证失败', [])
+export function badSignature(): Envelope<never> {
+  return envelope(400, '签名验证失败', [] as never)
 }
 
 /** Thrown by a handler to answer with this envelope from any depth. */

@@ -4,7 +4,7 @@
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
-import type { ApiResponse } from './core'
+import type { ApiResponse } from './response'
 
 export interface OssCredentials {
   accessKeyId: string

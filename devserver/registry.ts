@@ -1,6 +1,7 @@
 // Endpoint name → handler. Each family module registers its own names on import.
 import type { Envelope } from './envelope'
 import type { SeedUser, Store } from './store'
+import type { DataOf, Endpoint } from '../src/types/api'
 
 export interface HandlerContext {
   endpoint: string
@@ -12,11 +13,14 @@ export interface HandlerContext {
   store: Store
 }
 
-export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>
+export type Handler<T = unknown> = (ctx: HandlerContext) => Envelope<T> | Promise<Envelope<T>>
+
+/** Endpoints of the shared API types must answer their declared data; others answer anything. */
+export type EndpointTable = { [K in Endpoint]?: Handler<DataOf<K>> } & Record<string, Handler>
 
 const handlers = new Map<string, Handler>()
 
-export function registerEndpoints(table: Record<string, Handler>): void {
+export function registerEndpoints(table: EndpointTable): void {
   for (const [name, handler] of Object.entries(table)) {
     // Two families claiming one name is always a mistake.
     if (handlers.has(name)) throw new Error(`endpoint registered twice: ${name}`)
@@ -32,7 +36,7 @@ export function handlerFor(endpoint: string): Handler | undefined {
 const unsigned = new Set<string>()
 
 /** Registers endpoints that answer without the signature check; all others stay signed. */
-export function registerUnsignedEndpoints(table: Record<string, Handler>): void {
+export function registerUnsignedEndpoints(table: EndpointTable): void {
   registerEndpoints(table)
   for (const name of Object.keys(table)) unsigned.add(name)
 }

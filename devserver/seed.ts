@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
+import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
 
@@ -119,5 +120,6 @@ export function seedStore(): Store {
     messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }
 }

@@ -133,6 +133,12 @@ export interface SeedCustomRights {
   have_power: 0 | 1
 }
 
+/** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
+export interface SeedTeamProfile {
+  team_id: number
+  [field: string]: unknown
+}
+
 export interface Store {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -152,6 +158,7 @@ export interface Store {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  teamProfiles: SeedTeamProfile[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

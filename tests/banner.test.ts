@@ -33,7 +33,7 @@ afterEach(async () => {
 async function openBanner(options: KitOptions = {}): Promise<void> {
   hostPage(PAGE, 'vertical')
   kit = await bootApp(options)
-  await navigateTo('/' + PAGE)
+  await navigateTo(`/${PAGE}`)
   await kit.flush()
 }
 
@@ -68,11 +68,11 @@ describe('vertical banner', () => {
   it('follows sign-in and logout on a tab page that stays alive', async () => {
     hostPage(SITES_TAB, 'vertical')
     kit = await bootApp({ storage: { UserInfo: { id: 7, token: 't' } } })
-    await switchTab('/' + SITES_TAB)
+    await switchTab(`/${SITES_TAB}`)
     await kit.flush()
     expect(banner()).toBeNull()
     fixturePage(PAGE)
-    await navigateTo('/' + PAGE)
+    await navigateTo(`/${PAGE}`)
     $emit('show', true) // logout, while another page covers the tab
     await navigateBack()
     await kit.flush()
@@ -117,7 +117,7 @@ describe('server-center', () => {
   it('shows nothing where pages place it without isShow', async () => {
     hostPage(PAGE, 'server-center')
     kit = await bootApp()
-    await navigateTo('/' + PAGE)
+    await navigateTo(`/${PAGE}`)
     await kit.flush()
     expect(kit.text()).toContain('host')
     expect(kit.text()).not.toContain('客服')
@@ -126,7 +126,7 @@ describe('server-center', () => {
   it('with isShow offers the service button, which says the service is not available here', async () => {
     hostPage(PAGE, 'server-center', { isShow: true })
     kit = await bootApp()
-    await navigateTo('/' + PAGE)
+    await navigateTo(`/${PAGE}`)
     await kit.flush()
     await kit.tap('客服')
     expect(kit.toasts()).toEqual(['当前版本暂不支持在线客服'])

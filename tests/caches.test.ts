@@ -233,8 +233,8 @@ describe('the unread badge', () => {
   it('drops a forced-out session and opens the home tab, and nothing else', async () => {
     kit = await boot()
     kit.backend.store.forcedOut.push(1001)
-    await switchTab('/' + TAB1)
-    await navigateTo('/' + INNER)
+    await switchTab(`/${TAB1}`)
+    await navigateTo(`/${INNER}`)
     await kit.flush()
     expect(kit.stack()).toEqual([TAB1, INNER])
     setTabBarBadge({ index: 4, text: '3' })
@@ -250,7 +250,7 @@ describe('the unread badge', () => {
   it('only updates the badge for a forced-out session on a page that keeps it', async () => {
     kit = await boot()
     kit.backend.store.forcedOut.push(1001)
-    await navigateTo('/' + INNER)
+    await navigateTo(`/${INNER}`)
     await kit.flush()
     const got = getNumber(244, false, true)
     await kit.flush()
@@ -267,7 +267,7 @@ describe('tabbar', () => {
     setPageLoader(INNER, async () => ({ default: page }))
     kit = await boot()
     const before = kit.requests('message_center/unReadNumber').length
-    await navigateTo('/' + INNER)
+    await navigateTo(`/${INNER}`)
     await kit.advance(1000)
     const sent = kit.requests('message_center/unReadNumber').slice(before)
     expect(sent).toHaveLength(1)

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { addExtraRoute, buildUrl, navigateTo, setPageLoader, type QueryInput } from '@/runtime'
+import { addExtraRoute, buildUrl, navigateTo, setPageLoader, type CropAnswerName, type QueryInput } from '@/runtime'
 import { installCropperFactory, type Cropper, type CropOutput, type CropperOptions } from '@/components/cropper'
 import { bootApp, localFile, type Kit } from './kit'
 import { fixturePage } from './kit/fixtures'
 
 const CROP = '/pagesB/imagecut/imagecut'
 const HOST = 'test/crophost'
-const EVENTS = ['updateSitePicture', 'updateSitePicture2', 'addbeauty', 'fixPerson', 'chooseSlogan', 'uAvatarCropper']
+const EVENTS: CropAnswerName[] = ['updateSitePicture', 'updateSitePicture2', 'addbeauty', 'fixPerson', 'chooseSlogan', 'uAvatarCropper']
 
 interface FakeCropper {
   options: CropperOptions
@@ -57,7 +57,7 @@ beforeEach(async () => {
   // The test DOM lays nothing out: the page falls back to the viewport.
   ;(window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width: 375, height: 667 })
   kit = await bootApp()
-  await navigateTo('/' + HOST)
+  await navigateTo(`/${HOST}`)
   await kit.flush()
 })
 
@@ -103,6 +103,7 @@ describe('crop page', () => {
     ['a wide cover', { rectWidth: '375', rectHeight: '200', destWidth: '750', destHeight: '400' }, { x: 0, y: 208.5, width: 375, height: 200 }, { width: 750, height: 400 }],
     ['broken numbers', { rectWidth: 'abc', rectHeight: '-5', destWidth: '%E4', destHeight: 'NaN' }, { x: 87.5, y: 208.5, width: 200, height: 200 }, { width: 200, height: 200 }],
     ['a height without a width', { rectHeight: '300', destHeight: '300' }, { x: 87.5, y: 208.5, width: 200, height: 200 }, { width: 200, height: 300 }],
+    ['sizes beyond the area and any canvas', { rectWidth: '5000', rectHeight: '9000', destWidth: '1e9', destHeight: '0.2' }, { x: 0, y: 0, width: 375, height: 617 }, { width: 4096, height: 1 }],
   ])('centres the frame in a 375 × 617 crop area and sizes the output for %s', async (_, query, frame, output) => {
     await openCrop({ choose: 'false', imgurl: picture.path, ...query })
     expect(cropper?.options).toMatchObject({ width: 375, height: 617, frame, scale: 2.5, zoom: 8, lineWidth: 2 })
@@ -158,6 +159,16 @@ describe('crop page', () => {
     cropper!.answer = new Blob(['ok'])
     await kit.tap('确定')
     expect(received.map(([name]) => name)).toEqual(['fixPerson'])
+  })
+
+  it.each([
+    ['a canvas error', new DOMException("Failed to execute 'toBlob' on 'HTMLCanvasElement'", 'InvalidStateError'), '图片裁剪失败，请重试'],
+    ['a range error', new RangeError('Invalid array length'), '图片裁剪失败，请重试'],
+  ])('shows its own message for %s, never the browser\'s text', async (_, error, message) => {
+    await openCrop({ choose: 'false', imgurl: picture.path })
+    cropper!.answer = error as Error
+    await kit.tap('确定')
+    expect(kit.modal()).toMatchObject({ title: '温馨提示', content: message })
   })
 
   it('toasts a picture that cannot be read and asks to choose one before cropping', async () => {

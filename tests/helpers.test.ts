@@ -25,7 +25,7 @@ afterEach(async () => {
 async function open(options: KitOptions = {}): Promise<void> {
   for (const r of FIXTURES) fixturePage(r)
   kit = await bootApp(options)
-  await navigateTo('/' + PAGE)
+  await navigateTo(`/${PAGE}`)
   await kit.flush()
 }
 

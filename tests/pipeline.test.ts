@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { requests, type ApiReply } from '@/utils/util'
+import { isBusyReply, requestAsync, requests, toastIfBusy, type ApiReply } from '@/utils/util'
 import { bootApp, type Kit } from './kit'
 
 let kit: Kit
@@ -65,6 +65,17 @@ describe('signing and addressing', () => {
     kit.storage.setRaw('UserInfo', '{"token":')
     await send({ url: 'index/config' })
     expect(kit.requests('index/config').at(-1)?.headers.token).toBe('')
+  })
+
+  it.each([
+    ['a non-Latin-1 character', '令牌abc'],
+    ['a line break', 'abc\ndef'],
+  ])('drops a stored token with %s as a broken record, so calls go out again', async (_, token) => {
+    kit = await bootApp({ storage: { UserInfo: { token, id: 1 } } })
+    const got = await send({ url: 'index/config' })
+    expect(kit.requests('index/config').at(-1)?.headers.token).toBe('')
+    expect(got[0].code).toBe(200)
+    expect(kit.storage.get('UserInfo')).toBeUndefined()
   })
 
   it('leaves the signing fields on the caller\'s own record and signs it afresh on a resend', async () => {
@@ -162,6 +173,17 @@ describe('reply envelopes', () => {
     expect(kit.toasts()).toContain('团队已解散')
   })
 
+  it.each([['an empty'], ['a blank'], ['a record as'], ['a number as']].map(([what], i) => [what, ['', '  ', { text: 'x' }, 7][i]]))(
+    'shows no toast for a case 2 refusal with %s msg', async (_, msg) => {
+      kit = await bootApp()
+      kit.backend.script('x/y', { envelope: { code: 400, msg, data: [], case: 2 } })
+      await send({ url: 'x/y' })
+      await kit.advance(1000)
+      expect(kit.toasts()).toEqual([])
+      expect(kit.stack().at(-1)).toBe('pagesA/index/myCenter')
+    },
+  )
+
   it('changes nothing beyond the callback for a 400 without a case', async () => {
     kit = await bootApp()
     kit.backend.script('x/y', { envelope: { code: 400, msg: '参数错误', data: [] } })
@@ -180,5 +202,39 @@ describe('reply envelopes', () => {
     })
     await kit.flush()
     expect(kit.loading()).toBeNull()
+  })
+})
+
+describe('lost replies and refusals', () => {
+  it.each<[string, Parameters<Kit['backend']['script']>[1], boolean]>([
+    ['a lost transfer', { fail: true }, true],
+    ['a body that is not JSON', { raw: '<html>502</html>', status: 502 }, true],
+    ['a refusal that reads like the busy answer', { envelope: { code: 400, msg: '网络繁忙', data: [] } }, false],
+    ['a plain refusal', { envelope: { code: 400, msg: '参数错误', data: [] } }, false],
+    ['a success', { envelope: { code: 200, msg: 'ok', data: {} } }, false],
+  ])('tells %s apart, and only a lost reply gets the "网络繁忙" toast', async (_, reply, lost) => {
+    kit = await bootApp()
+    kit.backend.script('x/y', reply)
+    const [res] = await send({ url: 'x/y' })
+    expect(isBusyReply(res)).toBe(lost)
+    expect(toastIfBusy(res)).toBe(lost)
+    expect(kit.toasts()).toEqual(lost ? ['网络繁忙'] : [])
+  })
+
+  it('answers the promise form once, with the envelope the callback would get, after the same flows', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 } })
+    const answered: ApiReply[] = []
+    void requestAsync({ url: 'x/y' }).then((res) => answered.push(res))
+    await kit.flush()
+    expect(answered).toEqual([{ code: 400, msg: '请切换公司', data: { keep: 1 }, case: 2 }])
+    expect(kit.toast()).toBe('请切换公司')
+    await kit.advance(1000)
+    expect(kit.stack().at(-1)).toBe('pagesA/index/myCenter')
+
+    kit.backend.script('x/z', { hang: true })
+    const lost = requestAsync({ url: 'x/z' })
+    await kit.advance(60000)
+    expect(isBusyReply(await lost)).toBe(true)
   })
 })

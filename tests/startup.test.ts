@@ -43,7 +43,7 @@ describe('start-up', () => {
     }))
     try {
       kit = await bootApp({ before: (b) => b.script('index/config', { envelope: { code: 200, msg: '', data: null } }) })
-      await navigateTo('/' + route)
+      await navigateTo(`/${route}`)
       await kit.flush()
       expect(kit.text()).toContain('live off')
     } finally {
@@ -77,6 +77,14 @@ describe('start-up', () => {
     expect(pc.map((p) => p.pid)).toEqual(location.map(() => 0))
     expect(pc.flatMap((p) => p.childs.map((c) => c.childs))).toEqual(expect.arrayContaining(['']))
     expect(new Set(pc.flatMap((p) => p.childs.map((c) => c.childs)))).toEqual(new Set(['']))
+  })
+
+  it('stores only region records, at every level', async () => {
+    const city = { id: 11, pid: 1, name: '市辖区', childs: [{ id: 111, pid: 11, name: '东城区', childs: '' }, 'x', { id: 112 }] }
+    const areas = [{ id: 1, pid: 0, name: '北京市', childs: [city, null, 5] }, 'bad', [], { name: '' }]
+    kit = await bootApp({ before: (b) => b.script('common/areas', { envelope: { code: 200, msg: 'ok', data: { areas } } }) })
+    expect(kit.storage.get('Location')).toEqual([{ ...areas[0] as object, childs: [{ ...city, childs: [city.childs[0]] }] }])
+    expect(kit.storage.get('pcLocation')).toEqual([{ ...areas[0] as object, childs: [{ ...city, childs: '' }] }])
   })
 
   it('leaves the trees of an earlier launch when the regions are refused', async () => {

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, showLoading, ui } from '@/runtime'
+import { fetchTransport, hideLoading, installTransport, showLoading, ui } from '@/runtime'
 import { ossFormUpload, saveImageToPhotosAlbum, settings, uploadfileoss, type ossUploadResult } from '@/utils/util'
 import { bootApp, localFile, type Kit } from './kit'
 
@@ -106,6 +106,27 @@ describe('uploadfileoss against the stand-in store', () => {
     expect(results[0]).toEqual({ code: -1, msg })
     expect((await fetchStored(kit, String(kit.requests('oss')[0].fields.key))).status).toBe(404)
     expect(kit.loading()).toBeNull()
+  })
+
+  it('reports an upload the network redirected as failed, never as stored', async () => {
+    kit = await bootApp()
+    // As a browser answers: a followed redirect ends in the portal's 200, a manual one is opaque.
+    const fetched: RequestInit[] = []
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      fetched.push(init)
+      return init.redirect === 'manual'
+        ? { status: 0, type: 'opaqueredirect', text: async () => '' }
+        : { status: 200, redirected: true, text: async () => '<html>portal</html>' }
+    })
+    installTransport(fetchTransport)
+    try {
+      const results = upload(kit, { imageSrc: localFile('a.jpg').path })
+      await kit.advance()
+      expect(fetched).toHaveLength(1)
+      expect(results).toEqual([{ code: -1, msg: '上传失败,状态码0' }])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('keeps the overlay up while the file travels and reports a time-out after 60000 ms', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { buildUrl, navigateTo, topPage, type ShareContent } from '@/runtime'
+import { buildUrl, navigateTo, topPage, type RoutePath, type RouteUrl, type ShareContent } from '@/runtime'
 import { callHook } from '@/runtime/stack'
 import { bootApp, type Kit } from './kit'
 
@@ -10,7 +10,7 @@ const MEMBER_PROJECT = `${ACTIVITY}&r=member.project&index=1`
 let kit: Kit
 afterEach(() => kit?.unmount())
 
-async function open(url: string): Promise<void> {
+async function open(url: RouteUrl): Promise<void> {
   await navigateTo(url)
   await kit.flush()
 }
@@ -24,7 +24,7 @@ function shareCard(): ShareContent | undefined {
 }
 
 describe('web-view pages', () => {
-  it.each([
+  it.each<[RoutePath, string]>([
     ['yzpages/common/webview', 'https://example.com/a/b?x=1&y=a%26b&z=c=d#/list?page=2'],
     ['yzpages/common/webview', 'http://127.0.0.1:8787/site/x?title=%E6%B4%BB%E5%8A%A8'],
     ['yzpages/index/httpUrl', 'https://example.com/p?q=1#top'],
@@ -106,7 +106,7 @@ describe('activity page', () => {
     await open(buildUrl('/pages/index/activity', { shareUrl: address }))
     const card = shareCard()
     expect(card).toEqual({ title, imageUrl, path: `pages/index/activity?shareUrl=${encodeURIComponent(address)}` })
-    await open('/' + card!.path!)
+    await open(('/' + card!.path!) as RouteUrl) // the share card's path, read back as the chat platform would
     expect(frame()?.getAttribute('src')).toBe(address)
   })
 

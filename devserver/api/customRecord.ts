@@ -5,6 +5,7 @@ import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedCustom, SeedCustomNote, SeedUser, Store } from '../store'
 import { DEMO_TEAM_ID } from '../seed'
+import type { CustomerInfo, CustomerNoteRow } from '../../src/types/api'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
@@ -38,13 +39,13 @@ function memberName(store: Store, teamId: number, id: unknown): string {
 }
 
 /** The customer under the names the back end reads it back with. */
-function readBack(store: Store, c: SeedCustom): Record<string, unknown> {
+function readBack(store: Store, c: SeedCustom): CustomerInfo {
   return {
     ...c,
     mobile: text(c.mobile),
     real_mobile: text(c.mobile),
     garden: text(c.garden ?? c.community),
-    garden_id: c.garden_id ?? '',
+    garden_id: typeof c.garden_id === 'number' || typeof c.garden_id === 'string' ? c.garden_id : '',
     type_name: optionName(store, c.team_id, c.type),
     status_name: optionName(store, c.team_id, c.status),
     source_txt: optionName(store, c.team_id, c.source),
@@ -81,7 +82,7 @@ function notes(store: Store, custom: SeedCustom, kind: 1 | 2): SeedCustomNote[] 
   return store.customNotes.filter((n) => n.custom_id === custom.id && n.kind === kind).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
 }
 
-function noteRow(store: Store, n: SeedCustomNote, timeField: 'create_time_text' | 'createtime'): Record<string, unknown> {
+function noteRow(store: Store, n: SeedCustomNote, timeField: 'create_time_text' | 'createtime'): CustomerNoteRow {
   return {
     id: n.id, custom_id: n.custom_id, follow_person: memberName(store, n.team_id, n.member_id), content: n.content,
     file: n.file.map((f) => ({ ...f })), [timeField]: minuteText(n.createtime),

@@ -4,6 +4,7 @@
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type Handler } from '../registry'
 import type { SeedFeedbackReply } from '../store'
+import type { DataOf } from '../../src/types/api'
 
 const TYPES = ['text', 'img', 'voice']
 
@@ -18,7 +19,7 @@ function publicReply(r: SeedFeedbackReply) {
   return { id, avatar, content, type, nickname, is_member, member_id, createtime, length, is_read }
 }
 
-function reply(kind: 1 | 2, side: 'staff' | 'owner'): Handler {
+function reply(kind: 1 | 2, side: 'staff' | 'owner'): Handler<DataOf<'site_feedback/reply'>> {
   return (ctx) => {
     const user = requireUser(ctx)
     const { store, fields } = ctx

@@ -3,13 +3,14 @@ import { DEMO_TEAM_ID } from '../seed'
 import { ok } from '../envelope'
 import { registerEndpoints } from '../registry'
 import type { SeedUser, Store } from '../store'
+import type { SessionRecord } from '../../src/types/api'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
 /** The session record the app stores as UserInfo, for one company (0 = none). */
-function sessionRecord(store: Store, user: SeedUser | null, teamId: number): Record<string, unknown> {
+function sessionRecord(store: Store, user: SeedUser | null, teamId: number): SessionRecord {
   const team = store.teams.find((t) => t.id === teamId)
   const member = user ? store.teamMembers.find((m) => m.team_id === teamId && m.member_id === user.id) : undefined
   return {

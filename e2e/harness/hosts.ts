@@ -5,5 +5,6 @@ export const hosts: Record<string, () => Promise<{ default: Component }>> = {
   banner: () => import('./hosts/banner.vue'),
   crop: () => import('./hosts/crop.vue'),
   pagedList: () => import('./hosts/pagedList.vue'),
+  showFile: () => import('./hosts/showFile.vue'),
   upload: () => import('./hosts/upload.vue'),
 }

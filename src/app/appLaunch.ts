@@ -4,6 +4,7 @@ import {
   getStorageSync, onAppTeardown, openOfflineWindow, restartApp, services, setStorage, setStorageSync,
 } from '@/runtime'
 import { requests } from '@/utils/request'
+import { dataOf, isRecord, ok } from '@/utils/reply'
 
 interface RegionNode {
   id: number
@@ -11,6 +12,15 @@ interface RegionNode {
   code: number
   pid: number
   childs: RegionNode[] | ''
+}
+
+function isRegion(value: unknown): value is RegionNode {
+  return isRecord(value) && typeof value.name === 'string' && value.name !== '' && (typeof value.id === 'number' || typeof value.id === 'string')
+}
+
+/** Only region records are kept, at every level; a level that is not a list stays as sent. */
+export function regionRecords(nodes: unknown[]): RegionNode[] {
+  return nodes.filter(isRegion).map((node) => (Array.isArray(node.childs) ? { ...node, childs: regionRecords(node.childs) } : node))
 }
 
 /** Provinces and cities only: every city's childs becomes the empty text. */
@@ -46,10 +56,11 @@ export function onLaunch(): void {
   )
 
   requests({ url: 'common/areas' }, (res) => {
-    if (res.code !== 200) return
-    const areas = (res.data as { areas?: unknown } | null)?.areas
+    if (!ok(res)) return
+    const areas = dataOf(res).areas
     if (!Array.isArray(areas)) return
-    void setStorage({ key: 'Location', data: areas })
-    void setStorage({ key: 'pcLocation', data: withoutDistricts(areas as RegionNode[]) })
+    const provinces = regionRecords(areas)
+    void setStorage({ key: 'Location', data: provinces })
+    void setStorage({ key: 'pcLocation', data: withoutDistricts(provinces) })
   })
 }

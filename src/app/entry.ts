@@ -6,10 +6,10 @@ import { Icon } from 'vant/es/icon'
 import 'vant/es/icon/style'
 import App from '@/App.vue'
 import {
-  buildUrl, entryPage, navigationIdle, onStorageFull, reLaunch, showToast, switchTab, installServices, installStorageBackend,
+  buildUrl, entryPage, navigationIdle, onStorageFull, showToast, switchTab, installServices, installStorageBackend,
   installTransport, type Services, type StorageBackend, type Transport,
 } from '@/runtime'
-import { resetStack } from '@/runtime/stack'
+import { reLaunch as openLink, resetStack } from '@/runtime/stack'
 import { clearEvents } from '@/runtime/events'
 import { resetUi } from '@/runtime/ui'
 import { runTeardowns, setRestartHandler, watchForeground } from '@/runtime/app'
@@ -99,9 +99,10 @@ export async function boot(opts: BootOptions, followLink = true): Promise<VueApp
   app.mount(opts.target)
 
   if (link && link.path !== entryPage) {
-    await reLaunch(buildUrl('/' + link.path, link.query))
+    // Read from the address bar: the stack itself refuses a route it does not know.
+    await openLink(buildUrl('/' + link.path, link.query))
   } else {
-    await switchTab('/' + entryPage)
+    await switchTab(`/${entryPage}`)
   }
   await navigationIdle()
   hideSplash()

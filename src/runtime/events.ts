@@ -3,6 +3,9 @@
 // go when it unmounts.
 import { getCurrentInstance, onUnmounted, type ComponentInternalInstance } from 'vue'
 import { callerInstance } from './owner'
+import type { AppEventName, AppEvents, AppListener } from './appEvents'
+
+export type { AppEventName, AppEvents, AppListener, CropAnswerName } from './appEvents'
 
 export type Handler = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 type Owner = ComponentInternalInstance | null
@@ -51,21 +54,21 @@ function remove(name: string | undefined, fn: Handler | undefined, owner: Owner)
   else bus.delete(name)
 }
 
-export function $on(name: string, fn: Handler): void {
+export function $on<K extends AppEventName>(name: K, fn: AppListener<K>): void {
   add(name, fn, false, callerInstance())
 }
 
-export function $once(name: string, fn: Handler): void {
+export function $once<K extends AppEventName>(name: K, fn: AppListener<K>): void {
   add(name, fn, true, callerInstance())
 }
 
 /** $off(name, fn) drops that listener; $off(name) the caller's own of that name; $off() all of the caller's. */
-export function $off(name?: string, fn?: Handler): void {
+export function $off<K extends AppEventName>(name?: K, fn?: AppListener<K>): void {
   remove(name, fn, callerInstance())
 }
 
 /** Synchronous, over a snapshot: listeners added during an emit wait for the next one. */
-export function $emit(name: string, ...args: unknown[]): void {
+export function $emit<K extends AppEventName>(name: K, ...args: AppEvents[K]): void {
   const list = bus.get(name)
   if (!list) return
   for (const l of [...list]) {
@@ -80,7 +83,7 @@ export function $emit(name: string, ...args: unknown[]): void {
   }
 }
 
-export function listenerCount(name: string): number {
+export function listenerCount(name: AppEventName): number {
   return bus.get(name)?.length ?? 0
 }
 
@@ -93,9 +96,9 @@ export function useEvents() {
   const owner = getCurrentInstance()
   watchOwner(owner)
   return {
-    $on: (name: string, fn: Handler) => add(name, fn, false, owner),
-    $once: (name: string, fn: Handler) => add(name, fn, true, owner),
-    $off: (name?: string, fn?: Handler) => remove(name, fn, owner),
+    $on: <K extends AppEventName>(name: K, fn: AppListener<K>) => add(name, fn, false, owner),
+    $once: <K extends AppEventName>(name: K, fn: AppListener<K>) => add(name, fn, true, owner),
+    $off: <K extends AppEventName>(name?: K, fn?: AppListener<K>) => remove(name, fn, owner),
     $emit,
   }
 }

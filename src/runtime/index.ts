@@ -5,9 +5,9 @@ export * from './storage'
 export * from './events'
 export * from './launchArguments'
 export {
-  navigateTo, redirectTo, navigateBack, switchTab, reLaunch, getCurrentPages, navigationIdle,
-  setPageLoader, state as pageStack, topPage, type PageHandle, type NavOptions, type NavResult,
+  navigateBack, getCurrentPages, navigationIdle, setPageLoader, state as pageStack, topPage, type PageHandle, type NavOptions, type NavResult,
 } from './stack'
+export { navigateTo, redirectTo, switchTab, reLaunch, type Navigate } from './navigate'
 export * from './lifecycle'
 export * from './ui'
 export { httpRequest, installTransport, fetchTransport, type Transport, type HttpRequest, type HttpResponse } from './network'

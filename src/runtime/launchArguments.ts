@@ -2,13 +2,9 @@
 // front, the platform hands over who launched it and a text of arguments. It
 // reaches listeners as the app event "newintent".
 import { $emit } from './events'
+import type { LaunchInfo } from './appEvents'
 
-export interface LaunchInfo {
-  /** Who brought the app back, e.g. "miniProgram". */
-  launcher: string
-  /** The text the launcher handed over; "" when none. */
-  arguments: string
-}
+export type { LaunchInfo }
 
 let last: LaunchInfo = { launcher: 'default', arguments: '' }
 

@@ -6,6 +6,8 @@ export interface HttpRequest {
   headers: Record<string, string>
   body?: string | FormData
   signal?: AbortSignal
+  /** 'manual' answers a redirect as it came instead of following it. */
+  redirect?: 'follow' | 'manual'
 }
 
 export interface HttpResponse {
@@ -16,7 +18,7 @@ export interface HttpResponse {
 export type Transport = (req: HttpRequest) => Promise<HttpResponse>
 
 export const fetchTransport: Transport = async (req) => {
-  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal })
+  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal, redirect: req.redirect ?? 'follow' })
   return { status: res.status, text: await res.text() }
 }
 

@@ -15,7 +15,7 @@ describe('query codec', () => {
   })
 
   it('writes records as JSON text and keeps an existing query', () => {
-    expect(buildUrl('/a?x=1', { r: { way: 2, id: 244 } })).toBe('/a?x=1&r=%7B%22way%22%3A2%2C%22id%22%3A244%7D')
+    expect(buildUrl('/pages/index/index?x=1', { r: { way: 2, id: 244 } })).toBe('/pages/index/index?x=1&r=%7B%22way%22%3A2%2C%22id%22%3A244%7D')
   })
 
   it('lets a malformed % sequence arrive as written', () => {

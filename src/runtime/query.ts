@@ -1,5 +1,7 @@
 // The one query codec of the app: callers encode each value once with buildUrl,
 // the runtime decodes each value once before a page sees it.
+import type { RouteUrl } from './routes'
+
 export type Query = Record<string, string>
 export type QueryInput = Record<string, unknown>
 
@@ -18,6 +20,9 @@ function textOf(value: unknown): string {
   return String(value)
 }
 
+/** The route `buildUrl` answers: the path, with a query added to any it had. */
+export type WithQuery<P extends string> = P extends `${infer R}?${string}` ? P | `${R}?${string}` : P | `${P}?${string}`
+
 export function encodeQuery(query: QueryInput): string {
   return Object.entries(query)
     .filter(([, v]) => v !== undefined)
@@ -26,6 +31,9 @@ export function encodeQuery(query: QueryInput): string {
 }
 
 /** "/pagesA/x" + {a: 1} → "/pagesA/x?a=1"; records are written as JSON text. */
+export function buildUrl<P extends RouteUrl>(path: P, query?: QueryInput): WithQuery<P>
+/** Text read at run time (an address bar, a share card) stays text; the stack checks it when it opens. */
+export function buildUrl(path: string, query?: QueryInput): string
 export function buildUrl(path: string, query?: QueryInput): string {
   const qs = query ? encodeQuery(query) : ''
   if (!qs) return path

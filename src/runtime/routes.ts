@@ -14,7 +14,7 @@ export interface RouteMeta extends Required<RouteRow> {
   index: number
 }
 
-const ROWS: RouteRow[] = [
+const ROWS = [
   { path: 'pages/customer/customer', title: '客户管理', tab: true },
   { path: 'pages/ConstactionCenter/ConstactionCenter', title: '工地管理', tab: true },
   { path: 'pages/cwMoudle/cwManger', title: '财务管理', tab: true },
@@ -155,9 +155,30 @@ const ROWS: RouteRow[] = [
   { path: 'yzpages/common/components/ImgDeatil', title: '' },
   { path: 'yzpages/HM-chat/HM-chat', title: '业主反馈详情' },
   { path: 'yzpages/index/anliMore', title: '精美案例' },
-  { path: 'yzpages/index/yzkeyCode', title: '钥匙密码' },]
+  { path: 'yzpages/index/yzkeyCode', title: '钥匙密码' },
+] as const satisfies readonly RouteRow[]
 
-export const routes: readonly RouteMeta[] = ROWS.map((row, index) => ({
+/** A route of the table, written without the leading slash. */
+export type RoutePath = (typeof ROWS)[number]['path']
+
+/** A route added at run time (`addExtraRoute`): the map plug-in stand-ins, test, kit-host and harness pages. */
+export type ExtraRoutePath = `plugin/${string}` | `test/${string}` | `kit/${string}` | `harness/${string}`
+
+type AnyRoute = RoutePath | ExtraRoutePath
+
+/** What the stack accepts: a route, with or without the leading slash, with or without a query. */
+export type RouteUrl = `/${AnyRoute}` | `/${AnyRoute}?${string}` | AnyRoute | `${AnyRoute}?${string}`
+
+/** A link `navTo` opens: a route (absolute, or relative to the current page as ./x or ../x) or a web address. */
+export type NavLink = RouteUrl | `./${string}` | `../${string}` | `http://${string}` | `https://${string}`
+
+/** A literal link must be a `NavLink`; text read at run time (a link in a reply) is checked when it opens. */
+export type CheckedLink<T extends string> = string extends T ? T : T extends NavLink ? T : NavLink
+
+/** The tab routes, the only ones `switchTab` opens. */
+export type TabPath = Extract<(typeof ROWS)[number], { tab: true }>['path']
+
+export const routes: readonly RouteMeta[] = ROWS.map((row: RouteRow, index) => ({
   customBar: false,
   pullDown: false,
   tab: false,
@@ -169,7 +190,7 @@ export const routes: readonly RouteMeta[] = ROWS.map((row, index) => ({
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
 /** A route outside the app's table: stand-ins for platform plug-in pages, and the browser-test harness. */
-export function addExtraRoute(row: RouteRow): void {
+export function addExtraRoute(row: RouteRow & { path: ExtraRoutePath }): void {
   byPath.set(row.path, { customBar: false, pullDown: false, tab: false, ...row, pkg: 'pages', index: -1 })
 }
 
@@ -188,13 +209,13 @@ export const windowDefaults = {
   darkMode: false,
 }
 
-export const entryPage = 'pages/customer/customer'
+export const entryPage: TabPath = 'pages/customer/customer'
 /** Where the app goes when a session is dropped. */
-export const homeTab = entryPage
+export const homeTab: TabPath = entryPage
 export const appName = '远岫筑家'
 
 export interface TabItem {
-  pagePath: string
+  pagePath: TabPath
   text: string
   iconPath: string
   selectedIconPath: string

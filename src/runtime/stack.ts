@@ -1,7 +1,7 @@
 // The page stack: open, redirect, switch tab, back, relaunch. Pages below the
 // top stay mounted (hidden) and keep their state; tab pages live until relaunch.
 import { markRaw, nextTick, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
-import { findRoute, homeTab, preloadRule, type RouteMeta } from './routes'
+import { findRoute, homeTab, preloadRule, type RouteMeta, type RouteUrl } from './routes'
 import { parseUrl, type Query } from './query'
 import { runAs, setTopInstanceSource } from './owner'
 import MissingPage from './shell/MissingPage.vue'
@@ -40,8 +40,9 @@ export interface NavResult {
   errMsg: string
 }
 
-export interface NavOptions {
-  url: string
+/** `url` is a route of the table (`RouteUrl`) wherever pages call; the stack itself takes any text and checks it. */
+export interface NavOptions<U extends string = RouteUrl> {
+  url: U
   success?: (res: NavResult) => void
   fail?: (res: NavResult) => void
   complete?: (res: NavResult) => void
@@ -203,7 +204,7 @@ function setStack(next: PageRecord[]): void {
   onChange()
 }
 
-function settle(kind: string, opts: NavOptions | undefined, ok: boolean, reason?: string): NavResult {
+function settle(kind: string, opts: NavOptions<string> | undefined, ok: boolean, reason?: string): NavResult {
   const res = { errMsg: ok ? `${kind}:ok` : `${kind}:fail ${reason ?? ''}`.trim() }
   if (!ok) console.warn(`[runtime] ${res.errMsg}`)
   try {
@@ -216,18 +217,18 @@ function settle(kind: string, opts: NavOptions | undefined, ok: boolean, reason?
   return res
 }
 
-function normalise(options: NavOptions | string): NavOptions {
+function normalise(options: NavOptions<string> | string): NavOptions<string> {
   return typeof options === 'string' ? { url: options } : options
 }
 
-function resolveTarget(opts: NavOptions): { meta: RouteMeta; query: Query } | string {
+function resolveTarget(opts: NavOptions<string>): { meta: RouteMeta; query: Query } | string {
   const { path, query } = parseUrl(String(opts.url ?? ''))
   const meta = findRoute(path)
   if (!meta) return `page "${path}" is not found`
   return { meta, query }
 }
 
-export function navigateTo(options: NavOptions | string): Promise<NavResult> {
+export function navigateTo(options: NavOptions<string> | string): Promise<NavResult> {
   const opts = normalise(options)
   return enqueue(async () => {
     const target = resolveTarget(opts)
@@ -243,7 +244,7 @@ export function navigateTo(options: NavOptions | string): Promise<NavResult> {
   })
 }
 
-export function redirectTo(options: NavOptions | string): Promise<NavResult> {
+export function redirectTo(options: NavOptions<string> | string): Promise<NavResult> {
   const opts = normalise(options)
   return enqueue(async () => {
     const target = resolveTarget(opts)
@@ -285,7 +286,7 @@ async function openTab(meta: RouteMeta): Promise<void> {
   await show(tab, fresh)
 }
 
-export function switchTab(options: NavOptions | string): Promise<NavResult> {
+export function switchTab(options: NavOptions<string> | string): Promise<NavResult> {
   const opts = normalise(options)
   return enqueue(async () => {
     const target = resolveTarget(opts)
@@ -303,7 +304,7 @@ export function switchTab(options: NavOptions | string): Promise<NavResult> {
   })
 }
 
-export function reLaunch(options: NavOptions | string): Promise<NavResult> {
+export function reLaunch(options: NavOptions<string> | string): Promise<NavResult> {
   const opts = normalise(options)
   return enqueue(async () => {
     const target = resolveTarget(opts)

@@ -2,10 +2,11 @@
 // and the unread badge of the "我的" tab.
 // A cache call never calls back on a refused or lost reply, nor on one whose
 // payload is not the list it should be: the stored copy stays as it was.
-import { homeTab, removeTabBarBadge, setStorageSync, setTabBarBadge, switchTab } from '@/runtime'
-import { requests, type ApiReply } from './request'
-import { dropSession, hasTeam, sameId, session } from './session'
-import { upGroup } from './helpers'
+import { getStorageSync, setStorageSync } from '@/runtime'
+import { requests } from './request'
+import { countOf, isRecord, ok } from './reply'
+import { hasTeam, sameId, session } from './session'
+import { upGroup } from './refresh'
 
 /** One option of a team-setting list. */
 export interface SettingItem {
@@ -61,14 +62,6 @@ export interface TypeLookup {
 /** Treated as "no type": undefined, null, the empty text and 0 (or "0"). */
 export type NoType = undefined | null | '' | 0
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function ok(res: ApiReply): boolean {
-  return Number(res.code) === 200
-}
-
 function noType(type: unknown): boolean {
   return type === undefined || type === null || type === '' || Number(type) === 0
 }
@@ -95,6 +88,34 @@ export function settingOfType(flat: SettingType[], type: unknown): SettingType |
 export function optionsOfType(flat: SettingType[], type: unknown): SettingItem[] {
   const found = settingOfType(flat, type)
   return found && Array.isArray(found.child) ? found.child : []
+}
+
+// Readers of what the loads below store: a missing or damaged copy reads as an
+// empty list (or undefined for the count), never as something else.
+
+function storedList<T>(key: string): T[] {
+  const value = getStorageSync<unknown>(key)
+  return Array.isArray(value) ? value.filter((entry): entry is T => isRecord(entry)) : []
+}
+
+/** The stored `preSystem`: the flat list of option lists. */
+export function readPreSystem(): SettingType[] {
+  return storedList<SettingType>('preSystem')
+}
+
+/** The stored `customlist`: the company's members. */
+export function readCustomList(): TeamMemberItem[] {
+  return storedList<TeamMemberItem>('customlist')
+}
+
+/** The stored `staffList`: the company's customers. */
+export function readStaffList(): CustomItem[] {
+  return storedList<CustomItem>('staffList')
+}
+
+/** The stored `unread_number`. */
+export function readUnreadNumber(): number | undefined {
+  return countOf(getStorageSync<unknown>('unread_number'))
 }
 
 /**
@@ -156,13 +177,6 @@ export function staffList(teamId: TeamId = '', callback?: (list: CustomItem[]) =
   })
 }
 
-/** A count as the back end may send it (a number or its digits); undefined otherwise. */
-function countOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return undefined
-}
-
 /** Unread staff messages of the signed-in company, stored as `unread_number`; false when refused or lost. */
 export function getMessageNum(callback?: (n: number | false) => void): void {
   const info = session()
@@ -188,33 +202,4 @@ export function updata(options: { team_id?: TeamId | null; sucess?: (res: { stat
   }
   upGroup()
   options?.sucess?.({ status: true })
-}
-
-/** The fifth tab, "我的". */
-const USER_TAB = 4
-
-/**
- * The unread-badge routine ("message_center/unReadNumber").
- * Resolves with the page's new `aNumber`: the reply's `number`, undefined when it
- * had none (refused or lost). When a page that drops forced-out sessions gets
- * `force_out` 1, the record is dropped, `homeTab` opens and the promise never
- * settles: the page is being left and keeps its old `aNumber`.
- */
-export function getNumber(teamId: TeamId, dropsForcedOut: boolean, showsBadge: boolean): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    requests({ url: 'message_center/unReadNumber', data: { team_id: teamId } }, (res) => {
-      const data = isRecord(res.data) ? res.data : {}
-      if (dropsForcedOut && Number(data.force_out) === 1) {
-        dropSession()
-        void switchTab('/' + homeTab)
-        return
-      }
-      const aNumber = countOf(data.number)
-      if (showsBadge) {
-        if (aNumber) setTabBarBadge({ index: USER_TAB, text: String(aNumber) })
-        else removeTabBarBadge({ index: USER_TAB })
-      }
-      resolve(aNumber)
-    })
-  })
 }

@@ -1,5 +1,7 @@
 // $config: the server's switches, kept as "index/config" answered. Not reactive:
 // a page drawn before the reply shows its switch-dependent controls when next drawn.
+import { isRecord } from './reply'
+
 let current: unknown
 
 export function setConfig(data: unknown): void {
@@ -7,7 +9,7 @@ export function setConfig(data: unknown): void {
 }
 
 export function getConfig(): Record<string, unknown> {
-  return current && typeof current === 'object' && !Array.isArray(current) ? (current as Record<string, unknown>) : {}
+  return isRecord(current) ? current : {}
 }
 
 /** On when true or non-zero; missing, false, 0 or empty is off. */

@@ -1,37 +1,7 @@
-// A customer as the customer form writes it, filled for a new customer, from a list
-// row, or from a lead; and what the customer detail reads back.
-import type { FileItem } from '@/components/uploadFile/types'
+// The customer form's record: filled for a new customer, from a list row or from a
+// lead; its option fields; the endpoint a save goes to.
+import type { CustomerRecord } from '@/types/api'
 import type { SettingItem } from './caches'
-
-export interface CustomerRecord {
-  /** 0: a new customer ("custom/addCustom"); any other id edits ("custom/editCustom"). */
-  id: number | string
-  /** Who writes it: 1 the customer form, 2 the site form, 3 the contract form. */
-  case: 1 | 2 | 3
-  name: string
-  mobile: string
-  real_mobile: string
-  city_code: string | number
-  community_id: string | number
-  community_name: string
-  community_team: string | number
-  type: string | number
-  typername: string
-  status: string | number
-  statusname: string
-  source: string | number
-  source_txt: string
-  charge_id: string | number
-  charge_name: string
-  design_id: string | number
-  design_name: string
-  content: string
-  building: string
-  address: string
-  lat: string | number
-  lng: string | number
-  team_id?: string | number
-}
 
 export function newCustomerRecord(): CustomerRecord {
   return {
@@ -99,49 +69,4 @@ export function fillEmptyOption(record: CustomerRecord, field: OptionField, opti
 /** The endpoint of a save: an id of 0 (or none) creates. */
 export function saveEndpoint(record: CustomerRecord): 'custom/addCustom' | 'custom/editCustom' {
   return !record.id || String(record.id) === '0' ? 'custom/addCustom' : 'custom/editCustom'
-}
-
-/** The header of the customer detail ("custom/customInfo" `info`). */
-export interface CustomerInfo {
-  id: number | string
-  name: string
-  mobile: string
-  garden?: string
-  garden_id?: number | string
-  address?: string
-  lat?: number | string
-  lng?: number | string
-  source_txt?: string
-  charge_person?: string
-  type_name?: string
-  status_name?: string
-  remark?: string
-  design_name?: string
-  /** 0: the signed-in user may not write follow-ups on this customer. */
-  follow_power?: number | string
-  /** 0: nor proposals. */
-  programme_power?: number | string
-  [field: string]: unknown
-}
-
-/** A follow-up or proposal row of the customer detail. */
-export interface CustomerNoteRow {
-  id: number | string
-  follow_person?: string
-  create_time_text?: string
-  createtime?: string
-  content?: string
-  file?: FileItem[]
-  [field: string]: unknown
-}
-
-/** A tile of the detail's "其他" tab; ids 1 to 5 have fixed targets. */
-export interface CustomerTile {
-  id: number | string
-  name: string
-  banner: string
-  linkto?: string
-  /** 0: the signed-in user may not use it. */
-  have_power?: number | string
-  [field: string]: unknown
 }

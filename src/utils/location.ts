@@ -3,6 +3,7 @@
 import { getStorageSync, services, setStorageSync } from '@/runtime'
 import { chooseLocationPage, openPlugin, type ChosenPlace } from '@/mapPluginStandIns'
 import { requests } from './request'
+import { isRecord, ok } from './reply'
 import { settings } from './settings'
 
 export { chooseLocation, type ChosenPlace } from '@/mapPluginStandIns'
@@ -27,9 +28,9 @@ export const AUTH_DENY = 'getLocation:fail auth deny'
 export function getlocal(): Promise<FixLocal> {
   const result = new Promise<FixLocal>((resolve, reject) => {
     requests({ url: 'team/ipCity', data: {} }, (res) => {
-      const data = res.data as Record<string, unknown> | null
+      const data = res.data
       // A 200 without a record has nothing to store: the earlier place stays.
-      if (Number(res.code) !== 200 || !data || typeof data !== 'object' || Array.isArray(data)) return reject({})
+      if (!ok(res) || !isRecord(data)) return reject({})
       const record = {
         city: data.city,
         city_code: data.city_code,

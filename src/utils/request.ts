@@ -1,32 +1,26 @@
 // requests: the one road to the back end. Signs every call, picks the address,
 // and turns whatever comes back into exactly one envelope for the callback.
 import md5 from 'blueimp-md5'
-import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, showToast, switchTab, homeTab, encodeQuery } from '@/runtime'
+import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, switchTab, homeTab, encodeQuery } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
+import { busyReply, isRecord, toastReply } from './reply'
+import type { ApiReply, Endpoint, FieldsOf } from '@/types/api'
 
-export interface ApiReply<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  code: number
-  msg: string
-  data: T
-  case?: number
-  noteam?: number
-  [field: string]: unknown
-}
+export { busyReply, type ApiReply }
 
-export interface RequestOptions {
-  url: string
+/** The fields a call sends: those the shared API types declare for a known endpoint, else any record. */
+export type FieldsFor<U extends string> = U extends Endpoint ? FieldsOf<U> : Record<string, unknown>
+
+export interface RequestOptions<U extends string = string> {
+  url: U
   methods?: string
-  data?: Record<string, unknown>
+  data?: FieldsFor<U>
   isShow?: boolean
   title?: string
 }
 
 export type RequestCallback = (res: ApiReply) => void
-
-export function busyReply(): ApiReply {
-  return { code: 400, data: [], msg: '网络繁忙' }
-}
 
 export function signFields(data: Record<string, unknown>, now = Date.now()): Record<string, unknown> {
   const time = String(Math.round(now / 1000))
@@ -48,7 +42,7 @@ function toEnvelope(text: string): ApiReply | undefined {
   } catch {
     return undefined
   }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  if (!isRecord(body)) return undefined
   const code = (body as { code?: unknown }).code
   if (code === undefined || code === null || code === '' || Number(code) === 0) return undefined
   return body as ApiReply
@@ -58,10 +52,11 @@ function refusal(reply: ApiReply): void {
   if (Number(reply.code) !== 400) return
   const kind = Number(reply.case)
   if (kind !== 1 && kind !== 2) return
-  showToast({ title: reply.msg, icon: 'none' })
+  // An empty or non-text msg shows nothing rather than a blank or "[object Object]" toast.
+  toastReply(reply)
   if (kind === 1 && Number(reply.noteam) === 1) {
     dropSession()
-    void switchTab('/' + homeTab)
+    void switchTab(`/${homeTab}`)
   } else if (kind === 1) {
     setTimeout(() => void navigateTo('/pages/index/index'), 1000)
   } else {
@@ -69,11 +64,11 @@ function refusal(reply: ApiReply): void {
   }
 }
 
-export function requests(options: RequestOptions, callback: RequestCallback): void {
+export function requests<U extends string>(options: RequestOptions<U>, callback: RequestCallback): void {
   const isShow = !!options.isShow
   if (isShow) showLoading({ title: options.title || '加载中...', mask: true })
   const token = sessionToken()
-  const data = options.data && typeof options.data === 'object' ? options.data : {}
+  const data: Record<string, unknown> = options.data && typeof options.data === 'object' ? options.data : {}
   signFields(data)
   const method = (typeof options.methods === 'string' && options.methods ? options.methods : 'POST').toUpperCase()
   let url = addressOf(String(options.url ?? ''))
@@ -105,4 +100,12 @@ export function requests(options: RequestOptions, callback: RequestCallback): vo
     (res) => finish(toEnvelope(res.text)),
     () => finish(undefined),
   )
+}
+
+/**
+ * `requests` as a promise, for pages that chain calls: the same pipeline, and it
+ * resolves once with the same envelope the callback would get (never rejects).
+ */
+export function requestAsync<U extends string>(options: RequestOptions<U>): Promise<ApiReply> {
+  return new Promise((resolve) => requests(options, resolve))
 }

@@ -2,44 +2,27 @@
 // Pages read and write the record only through here, never by hand.
 import { $emit, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import { settings } from './settings'
+import { headerSafe, isRecord } from './reply'
+import type { UserInfo } from './userInfo'
 
-export interface UserInfo {
-  token?: string
-  id?: number | string
-  openid?: string
-  unionid?: string
-  /** 1 company side, 2 homeowner side. */
-  last_port?: number | string
-  /** 0 = no company. */
-  team_id?: number | string
-  team_name?: string
-  team_avatar?: string
-  team_ercode?: string
-  team_member?: number | string
-  team_member_name?: string
-  team_member_nickname?: string
-  team_member_position?: string
-  team_member_mobile?: string
-  team_member_avatar?: string
-  team_member_status?: string
-  departments?: unknown[]
-  nickname?: string
-  avatar?: string
-  owner_name?: string
-  [field: string]: unknown
-}
+export type { UserInfo }
 
 /** The demo company that guests browse. */
 export const DEMOTEAMID = settings.demoTeamId
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** The stored record; a missing or broken one reads as empty. */
+/**
+ * The stored record; a missing or broken one reads as empty. A token that no
+ * request header can carry would make every call fail, sign-in included, so
+ * such a record is broken too, and it is dropped.
+ */
 export function session(): UserInfo {
   const value = getStorageSync<unknown>('UserInfo')
-  return isRecord(value) ? (value as UserInfo) : {}
+  if (!isRecord(value)) return {}
+  if (typeof value.token === 'string' && !headerSafe(value.token)) {
+    removeStorageSync('UserInfo')
+    return {}
+  }
+  return value as UserInfo
 }
 
 /** A field as text: missing or null reads as "". */
@@ -52,8 +35,10 @@ export function sessionToken(): string {
   return sessionText('token')
 }
 
+/** Signed in: the record's token is a non-empty text. */
 export function isSignedIn(): boolean {
-  return sessionToken() !== ''
+  const token = session().token
+  return typeof token === 'string' && token !== ''
 }
 
 /** Ids, ports and company ids compare by value: 244 equals "244". */
@@ -117,10 +102,14 @@ export function setSignInRouting(route: (info: UserInfo) => void): void {
   afterSignIn = route
 }
 
-/** A sign-in was accepted: store the record whole, set islogin, tell listeners, route. */
-export function completeSignIn(userInfo: unknown): void {
-  storeSession(isRecord(userInfo) ? (userInfo as UserInfo) : {})
+/**
+ * A sign-in was accepted: store the record whole, set islogin, tell listeners, route.
+ * A record that cannot be stored (full storage) stops it there: false.
+ */
+export function completeSignIn(userInfo: unknown): boolean {
+  if (!storeSession(isRecord(userInfo) ? (userInfo as UserInfo) : {})) return false
   setLogin(true)
   $emit('show', false)
   afterSignIn(session())
+  return true
 }

@@ -1,9 +1,10 @@
 // Where a sign-in leads (gotoIndex), the completion every road of the app runs
 // with the login guide's activity flag, and the enterprise-client link.
-import { getStorageSync, navigateTo, services, switchTab } from '@/runtime'
+import { getStorageSync, navigateTo, switchTab } from '@/runtime'
+import { chatPlatform } from './chat'
 import { requests } from './request'
 import { completeSignIn, hasTeam, sameId, setSignInRouting, type UserInfo } from './session'
-import { upGroupNo } from './helpers'
+import { upGroupNo } from './refresh'
 import { settings } from './settings'
 
 export const SITES_TAB = '/pages/ConstactionCenter/ConstactionCenter'
@@ -32,11 +33,14 @@ export function gotoIndex(activity = 0): void {
 let finishingActivity = 0
 setSignInRouting(() => gotoIndex(finishingActivity))
 
-/** Stores the record, sets islogin, emits `show` false and runs gotoIndex with the flag. */
-export function finishSignIn(userInfo: UserInfo, activity = 0): void {
+/**
+ * Stores the record, sets islogin, emits `show` false and runs gotoIndex with the flag.
+ * False when the record could not be stored: nothing else happened.
+ */
+export function finishSignIn(userInfo: UserInfo, activity = 0): boolean {
   finishingActivity = activity
   try {
-    completeSignIn(userInfo)
+    return completeSignIn(userInfo)
   } finally {
     finishingActivity = 0
   }
@@ -55,9 +59,11 @@ export function inEnterpriseClient(): boolean {
  */
 export function linkEnterprise(memberId: unknown): void {
   if (!inEnterpriseClient()) return
+  const chat = chatPlatform()
+  if (!chat) return
   let login: Promise<{ code: string }>
   try {
-    login = services().chat.enterpriseLogin({ suiteId: settings.enterpriseSuiteId })
+    login = chat.enterpriseLogin({ suiteId: settings.enterpriseSuiteId })
   } catch {
     return
   }

@@ -5,6 +5,8 @@ import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import { hideLoading, httpRequest, localName, networkTimeout, services, showLoading, showModal, showToast } from '@/runtime'
 import { settings } from './settings'
+import { downloadFile } from './download'
+import { answer as callSafely } from './answer'
 
 export interface ossUploadResult {
   code: 0 | -1
@@ -100,18 +102,15 @@ async function send(path: string, key: string, sts: OssCredentials): Promise<oss
   form.append('signature', sts.signature)
   // The bucket reads nothing after the file, so it goes last.
   form.append('file', file, localName(path))
-  // No content-type header: the client sets the multipart boundary.
-  const res = await httpRequest({ url: sts.host, method: 'POST', headers: {}, body: form }, networkTimeout.uploadFile)
+  // No content-type header: the client sets the multipart boundary. A redirect
+  // (a captive portal, a misconfigured bucket) is not followed: only the bucket's own 200 stores the file.
+  const res = await httpRequest({ url: sts.host, method: 'POST', headers: {}, body: form, redirect: 'manual' }, networkTimeout.uploadFile)
   if (res.status !== 200) return { code: -1, msg: `上传失败,状态码${res.status}` }
   return { path: `${sts.host}/${key}`, msg: '上传成功', code: 0 }
 }
 
 function answer(callBack: UploadOssOptions['callBack'], res: ossUploadResult): void {
-  try {
-    callBack?.(res)
-  } catch (err) {
-    console.error('[uploadfileoss] callBack failed', err)
-  }
+  callSafely(callBack, res, 'uploadfileoss')
 }
 
 /** Uploads one file (or one picked picture); the result comes only through `callBack`. */
@@ -155,10 +154,7 @@ export function saveImageToPhotosAlbum(options: { uri?: string }): void {
   void (async () => {
     let path: string
     try {
-      const file = await services().documents.download(uri)
-      // An error page is not a picture: only a 200 counts as downloaded.
-      if (file.statusCode !== 200) throw new Error(`downloadFile:fail ${file.statusCode}`)
-      path = file.path
+      path = await downloadFile(uri)
     } catch {
       return showToast({ title: '文件下载失败', icon: 'none' })
     }

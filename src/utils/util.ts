@@ -1,5 +1,9 @@
 // The service layer's public face: pages import what they need from here.
-export { requests, busyReply, type ApiReply, type RequestOptions, type RequestCallback } from './request'
+export { requests, requestAsync, type RequestOptions, type RequestCallback, type FieldsFor } from './request'
+export {
+  busyReply, isBusyReply, isRecord, given, ok, dataOf, userInfoOf, signInRecordOf, countOf, replyText, toastReply, toastIfBusy,
+  headerSafe, type ApiReply,
+} from './reply'
 export { BASEURLOWNER, settings } from './settings'
 export { getConfig, configSwitch } from './config'
 export { $delayedbtn } from './delayedbtn'
@@ -13,17 +17,26 @@ export { getlocal, getPlugMap, getPlugMapRoute, chooseLocation, AUTH_DENY, type 
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
 export {
-  getpreSystem, getpreSystemOnlyType, getCustom, staffList, getMessageNum, updata, getNumber, flattenSections, optionsOfType,
-  type SettingItem, type SettingType, type SettingSection, type TeamMemberItem, type CustomItem, type TypeLookup,
+  getpreSystem, getpreSystemOnlyType, getCustom, staffList, getMessageNum, updata, flattenSections, optionsOfType, settingOfType,
+  readPreSystem, readCustomList, readStaffList, readUnreadNumber, type SettingItem, type SettingType, type SettingSection, type TeamMemberItem, type CustomItem, type TypeLookup,
 } from './caches'
-export {
-  miniAuth, wxlogin, upGroupNo, upGroup, navTo, sendMssgae, readyVoice, timeFormat, getrandom, previewImage, copy,
-  type SignInAnswer, type MiniAuthOptions, type WxLoginOptions, type RefreshAnswer, type FeedbackReply, type SendAnswer,
-  type SendOptions, type ShareString, type PreviewOptions,
-} from './helpers'
+export { getNumber } from './getNumber'
+export { miniAuth, wxlogin, type SignInAnswer, type MiniAuthOptions, type WxLoginOptions } from './chatSignIn'
+export { upGroupNo, upGroup, type RefreshAnswer } from './refresh'
+export { navTo } from './navigation'
+export { sendMssgae, readyVoice, replyEndpoint, type FeedbackReply, type SendAnswer, type SendOptions } from './feedback'
+export { timeFormat } from './dates'
+export { getrandom, type ShareString } from './shareString'
+export { previewImage, type PreviewOptions } from './preview'
+export { copy } from './clipboard'
+export { chatPlatform } from './chat'
+export { downloadFile } from './download'
+export type * from '@/types/api'
+export { alertStatus } from './banner'
+export { localPictureCopy, PictureCopyError, type PictureFailure } from './picture'
 export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './signin'
+export { provinceCityTable } from './region'
+export { settingItems, settingTypeOf, settingSections } from './teamSetting'
+export { openAvatarCrop } from './crop'
 export { phoneRule, isMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
-export {
-  newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS,
-  type CustomerRecord, type OptionField, type CustomerInfo, type CustomerNoteRow, type CustomerTile,
-} from './customerRecord'
+export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'

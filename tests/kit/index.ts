@@ -11,7 +11,7 @@ import { vi } from 'vitest'
 import { boot, shutdown } from '@/app/entry'
 import {
   addExtraRoute, buildUrl, entryPage, findRoute, memoryStorage, navigateTo, navigationIdle, pageStack, setPageLoader,
-  switchTab, topPage, ui, type QueryInput,
+  switchTab, topPage, ui, type QueryInput, type RouteUrl,
 } from '@/runtime'
 import { createBackend, type Backend, type LoggedRequest, type Scripted } from '@devserver/core'
 import { inProcessTransport } from '@devserver/transport'
@@ -209,7 +209,9 @@ export async function bootApp(options: KitOptions = {}) {
       const path = route.replace(/^\/+/, '')
       const meta = findRoute(path)
       if (!meta) throw new Error(`no route "${path}"`)
-      const res = meta.tab ? await switchTab('/' + path) : await navigateTo(buildUrl('/' + path, query))
+      // The route is text here; the stack checks it when it opens.
+      const url = `/${path}` as RouteUrl
+      const res = meta.tab ? await switchTab(url) : await navigateTo(buildUrl(url, query))
       if (!/:ok$/.test(res.errMsg)) throw new Error(`cannot open ${path}: ${res.errMsg}`)
       await flush()
       const top = topPage()
@@ -221,7 +223,7 @@ export async function bootApp(options: KitOptions = {}) {
     place: placePage,
     /** Mounts a component alone on an extra route, opened on top; props stay reactive. */
     async host<P extends Record<string, unknown>>(component: Component, props: P = {} as P): Promise<Hosted<P>> {
-      const route = `kit/host${++hostCount}`
+      const route = `kit/host${++hostCount}` as const
       addExtraRoute({ path: route, title: '' })
       const state = reactive({ ...props }) as P
       const emits = new Map<string, unknown[][]>()

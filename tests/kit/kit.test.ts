@@ -115,7 +115,7 @@ describe('fixture pages', () => {
     placePage(BUILT, Fixture)
     placePage(LIST, Fixture)
     const kit = await createKit()
-    await navigateTo('/' + LIST)
+    await navigateTo(`/${LIST}`)
     await kit.flush()
     expect(kit.text()).toContain('fixture')
   })

@@ -3,6 +3,15 @@ import { $emit, $on, $once, $off, getCurrentPages, navigateBack, navigateTo, red
 import { bootApp, type Kit } from '../kit'
 import { fixturePage, lifecycleLog } from '../kit/fixtures'
 
+// Names of this file's own bus tests.
+declare module '@/runtime/appEvents' {
+  interface AppEvents {
+    pick: []
+    drop: []
+    x: [n?: number]
+  }
+}
+
 const A = 'pagesA/myWork/staff/staffList'
 const B = 'pagesA/myWork/customer/Deatil'
 const C = 'pagesA/myWork/customer/createdit'
@@ -22,8 +31,8 @@ afterEach(async () => {
 
 describe('page stack', () => {
   it('opens, covers and goes back in lifecycle order', async () => {
-    await navigateTo('/' + A + '?id=7')
-    await navigateTo('/' + B)
+    await navigateTo(`/${A}?id=7`)
+    await navigateTo(`/${B}`)
     await kit.flush()
     expect(kit.stack()).toEqual([TAB0, A, B])
     await navigateBack({ delta: 2 })
@@ -37,16 +46,16 @@ describe('page stack', () => {
   })
 
   it('keeps the state of pages below the top', async () => {
-    await navigateTo('/' + A)
+    await navigateTo(`/${A}`)
     await kit.tap('tap staffList')
-    await navigateTo('/' + B)
+    await navigateTo(`/${B}`)
     await navigateBack()
     await kit.flush()
     expect(kit.text()).toContain('staffList 1')
   })
 
   it('clamps a back count and does nothing from the only page', async () => {
-    await navigateTo('/' + A)
+    await navigateTo(`/${A}`)
     await navigateBack({ delta: 9 })
     expect(kit.stack()).toEqual([TAB0])
     const res = await navigateBack()
@@ -55,35 +64,36 @@ describe('page stack', () => {
   })
 
   it('redirects by unloading the top page', async () => {
-    await navigateTo('/' + A)
-    await redirectTo('/' + B + '?x=1')
+    await navigateTo(`/${A}`)
+    await redirectTo(`/${B}?x=1`)
     expect(kit.stack()).toEqual([TAB0, B])
     expect(lifecycleLog).toContain('staffList:unload')
   })
 
   it('keeps tab pages alive and unloads every other page on a tab switch', async () => {
     await kit.tap('tap customer') // the entry tab's counter
-    await navigateTo('/' + A)
-    await switchTab('/' + TAB1)
+    await navigateTo(`/${A}`)
+    await switchTab(`/${TAB1}`)
     expect(kit.stack()).toEqual([TAB1])
     expect(lifecycleLog.filter((l) => l.includes('unload'))).toEqual(['staffList:unload'])
     lifecycleLog.length = 0
-    await switchTab('/' + TAB0)
+    await switchTab(`/${TAB0}`)
     expect(lifecycleLog).toEqual(['ConstactionCenter:hide', 'customer:show'])
     expect(kit.text()).toContain('customer 1')
   })
 
   it('relaunch closes tab pages too', async () => {
-    await reLaunch('/' + B)
+    await reLaunch(`/${B}`)
     expect(kit.stack()).toEqual([B])
     expect(lifecycleLog).toContain('customer:unload')
-    await switchTab('/' + TAB0)
+    await switchTab(`/${TAB0}`)
     expect(lifecycleLog).toContain('customer:load:{}')
   })
 
   it.each([
-    ['navigateTo to a tab page', () => navigateTo('/' + TAB1)],
-    ['switchTab to a page outside the tab bar', () => switchTab('/' + A)],
+    ['navigateTo to a tab page', () => navigateTo(`/${TAB1}`)],
+    ['switchTab to a page outside the tab bar', () => switchTab(`/${A}`)],
+    // @ts-expect-error a route outside the table does not type-check; the stack refuses it at run time too
     ['an unknown route', () => navigateTo('/pagesA/nowhere')],
   ])('refuses %s', async (_, go) => {
     const res = await go()
@@ -98,8 +108,8 @@ describe('page stack', () => {
   })
 
   it('gives the page below with its query and exposed methods', async () => {
-    await navigateTo('/' + A + '?id=3')
-    await navigateTo('/' + B)
+    await navigateTo(`/${A}?id=3`)
+    await navigateTo(`/${B}`)
     const pages = getCurrentPages()
     expect(pages.map((p) => p.route)).toEqual([TAB0, A, B])
     expect(pages[1].options).toEqual({ id: '3' })
@@ -110,7 +120,7 @@ describe('page stack', () => {
 describe('foreground and preloads', () => {
   it('shows the top page again when the app returns to the foreground', async () => {
     const { appHide, appShow } = await import('@/runtime')
-    await navigateTo('/' + A)
+    await navigateTo(`/${A}`)
     lifecycleLog.length = 0
     appHide()
     appShow()
@@ -154,8 +164,8 @@ describe('app events', () => {
       ev.$on('pick', () => heard.push('B'))
       ev.$on('drop', () => ev.$off('pick'))
     })
-    await navigateTo('/' + A)
-    await navigateTo('/' + B)
+    await navigateTo(`/${A}`)
+    await navigateTo(`/${B}`)
     $emit('pick')
     $emit('drop')
     $emit('pick')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit } from '../kit'
 import { CREATE, DISPATCHER, HOME_TAB, OWNER_HOME, fixtureDestinations, own } from './support'
@@ -16,7 +16,7 @@ afterEach(async () => {
 async function openDispatcher(record?: Record<string, unknown>): Promise<void> {
   dropFixtures = fixtureDestinations()
   kit = await bootApp({ storage: record ? { UserInfo: record } : {} })
-  await navigateTo('/' + DISPATCHER)
+  await navigateTo(`/${DISPATCHER}`)
   await kit.flush()
 }
 
@@ -76,6 +76,21 @@ describe('the dispatcher', () => {
     await navigateBack()
     await kit.advance(2000)
     expect(kit.stack()).toEqual([HOME_TAB])
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['by going back', () => navigateBack()],
+    ['by a tab switch', () => switchTab(`/${HOME_TAB}`)],
+  ])('hides "数据导入中..." when it is left within its wait %s', async (_, leave) => {
+    await openDispatcher({ token: 't', last_port: 1, team_id: DEMO_TEAM_ID, team_member_status: 'normal' })
+    await kit.advance(500)
+    await leave()
+    await kit.flush()
+    expect(kit.stack()).toEqual([HOME_TAB])
+    expect(kit.loading()).toBeFalsy()
+    await kit.advance(1000)
+    expect(kit.stack()).toEqual([HOME_TAB])
+    expect(kit.loading()).toBeFalsy()
   })
 
   it('asks for the place once per opening, without waiting for it', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { $on, buildUrl, deliverLaunch, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
+import { $on, buildUrl, deliverLaunch, getCurrentPages, getStorageSync, installStorageBackend, memoryStorage, navigateBack, navigateTo } from '@/runtime'
 import { settings } from '@/utils/util'
 import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
 import { bootApp, reply, type Kit, type KitOptions } from '../kit'
@@ -29,7 +29,7 @@ async function openGuide(query: Record<string, unknown> = {}, options: KitOption
       options.before?.(backend, services)
     },
   })
-  await navigateTo(buildUrl('/' + LOGIN_GUIDE, query))
+  await navigateTo(buildUrl(`/${LOGIN_GUIDE}`, query))
   await kit.flush()
 }
 
@@ -82,6 +82,31 @@ describe('login guide: the in-app road', () => {
     expect(shown).toEqual([false])
     expect(kit.stack()).toEqual([SITES_TAB])
     expect(kit.services.chat.launched).toEqual([])
+  })
+
+  it('takes a sign-in whose record has no token as failed', async () => {
+    await openGuide({}, { inApp: true, openid: DEMO.member.openid, before: (b) => b.script(LOGIN, reply({ user_info: { id: 1001, team_id: DEMO_TEAM_ID } }), { times: 1 }) })
+    await kit.tap('立即登录')
+    expect(kit.toasts()).toEqual(['正在登录中...', '登录失败'])
+    expect(kit.storage.get('UserInfo')).toBeUndefined()
+    expect(kit.storage.get('islogin')).toBeUndefined()
+    expect(kit.stack().at(-1)).toBe(LOGIN_GUIDE)
+  })
+
+  it('stops at the storage message when the record cannot be stored', async () => {
+    await openGuide({}, { inApp: true, openid: DEMO.member.openid })
+    const kept = memoryStorage()
+    installStorageBackend({
+      ...kept,
+      setItem(key, value) {
+        if (key === 'UserInfo') throw new DOMException('full', 'QuotaExceededError')
+        kept.setItem(key, value)
+      },
+    })
+    await kit.tap('立即登录')
+    expect(kit.toasts()).toEqual(['正在登录中...', '存储空间不足，数据未能保存'])
+    expect(getStorageSync('islogin')).toBeUndefined()
+    expect(kit.stack().at(-1)).toBe(LOGIN_GUIDE)
   })
 
   it('says "登录失败", stores nothing, and ignores the button until 1000 ms after the answer', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '@/runtime'
+import { getStorageSync, installStorageBackend, memoryStorage, navigateTo } from '@/runtime'
 import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
 import { DEV_SMS_CODE } from '@devserver/api/auth'
 import { bootApp, type Kit, type KitOptions } from '../kit'
@@ -18,7 +18,7 @@ afterEach(async () => {
 async function openPage(options: KitOptions = {}): Promise<void> {
   dropFixtures = fixtureDestinations(DISPATCHER)
   kit = await bootApp(options)
-  await navigateTo('/' + MOBILE_LOGIN)
+  await navigateTo(`/${MOBILE_LOGIN}`)
   await kit.flush()
 }
 
@@ -184,5 +184,63 @@ describe('mobile login: signing in', () => {
     await kit.tap('立即登录')
     expect(kit.toasts()).toEqual(['登录失败'])
     expect(kit.storage.get('islogin')).toBeUndefined()
+  })
+
+  it('sends one sign-in and routes once for two quick taps on "立即登录"', async () => {
+    await openPage()
+    await kit.type(NUMBER, DEMO.noTeam.mobile)
+    await kit.type(CODE, DEV_SMS_CODE)
+    const button = kit.find('立即登录')!
+    button.click()
+    button.click()
+    await kit.advance(2000)
+    expect(signIns()).toHaveLength(1)
+    expect(kit.toasts()).toEqual(['登录成功'])
+    expect(kit.stack()).toEqual(['pages/customer/customer', MOBILE_LOGIN, DISPATCHER])
+    expect(kit.requests('user/wechatLogin')).toHaveLength(1)
+  })
+
+  it('lets the user sign in again after a refusal', async () => {
+    await openPage()
+    await kit.type(NUMBER, DEMO.member.mobile)
+    await kit.type(CODE, '000000')
+    await kit.tap('立即登录')
+    await kit.type(CODE, DEV_SMS_CODE)
+    await kit.tap('立即登录')
+    expect(signIns()).toHaveLength(2)
+    expect(kit.toasts()).toEqual(['验证码错误', '登录成功'])
+  })
+
+  it.each<[string, unknown]>([
+    ['no token', { id: 1, team_id: 0 }],
+    ['an empty token', { id: 1, token: '' }],
+    ['a token no header can carry', { id: 1, token: 'tok\nen' }],
+  ])('takes a record with %s as a failed sign-in', async (_, user_info) => {
+    await openPage({ before: (b) => b.script('user/mobileLogin', { envelope: { code: 200, msg: '登录成功', data: { user_info } } }) })
+    await kit.type(NUMBER, DEMO.member.mobile)
+    await kit.type(CODE, DEV_SMS_CODE)
+    await kit.tap('立即登录')
+    expect(kit.toasts()).toEqual(['登录失败'])
+    expect(kit.storage.get('UserInfo')).toBeUndefined()
+    expect(kit.storage.get('islogin')).toBeUndefined()
+    expect(kit.stack().at(-1)).toBe(MOBILE_LOGIN)
+  })
+
+  it('stops at the storage message when the record cannot be stored', async () => {
+    await openPage()
+    const kept = memoryStorage()
+    installStorageBackend({
+      ...kept,
+      setItem(key, value) {
+        if (key === 'UserInfo') throw new DOMException('full', 'QuotaExceededError')
+        kept.setItem(key, value)
+      },
+    })
+    await kit.type(NUMBER, DEMO.member.mobile)
+    await kit.type(CODE, DEV_SMS_CODE)
+    await kit.tap('立即登录')
+    expect(kit.toasts()).toEqual(['存储空间不足，数据未能保存'])
+    expect(getStorageSync('islogin')).toBeUndefined()
+    expect(kit.stack().at(-1)).toBe(MOBILE_LOGIN)
   })
 })

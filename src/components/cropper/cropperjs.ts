@@ -3,26 +3,25 @@
 import Cropperjs from 'cropperjs'
 import 'cropperjs/dist/cropper.css'
 import './cropper.css'
+import { localAddress } from '@/runtime'
+import { localPictureCopy, PictureCopyError } from '@/utils/picture'
 import { FAILED, FOREIGN, NOT_LOADED, UNREADABLE } from './messages'
 import type { Cropper, CropperOptions, CropOutput } from './types'
 
 const isLocal = (src: string) => /^(blob|data):/i.test(src)
 
 /**
- * Pictures from an address are fetched first (CORS), so the cropper only ever
- * sees a local blob: a refused picture fails here with a clear message instead
- * of tainting the canvas at the end.
+ * Pictures from an address are copied first, so the cropper only ever sees a
+ * local blob: a refused picture fails here with a clear message instead of
+ * tainting the canvas at the end.
  */
 async function localCopy(src: string): Promise<{ url: string; owned: boolean }> {
   if (isLocal(src)) return { url: src, owned: false }
-  let res: Response
   try {
-    res = await fetch(src, { mode: 'cors', credentials: 'omit' })
-  } catch {
-    throw new Error(FOREIGN)
+    return { url: localAddress(await localPictureCopy(src)), owned: true }
+  } catch (err) {
+    throw new Error(err instanceof PictureCopyError && err.reason === 'status' ? UNREADABLE : FOREIGN, { cause: err })
   }
-  if (!res.ok) throw new Error(UNREADABLE)
-  return { url: URL.createObjectURL(await res.blob()), owned: true }
 }
 
 function decodes(url: string): Promise<void> {

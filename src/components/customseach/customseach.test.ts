@@ -28,7 +28,7 @@ async function openBar(props: Record<string, unknown>): Promise<void> {
   kit = await bootApp()
   vi.setSystemTime(new Date(2024, 2, 10, 9, 0))
   setPageLoader(ROUTE, async () => ({ default: Host }))
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
   await kit.flush()
 }
 

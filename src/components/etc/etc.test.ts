@@ -25,7 +25,7 @@ async function openRow(props: Record<string, unknown>): Promise<void> {
   })
   kit = await bootApp()
   setPageLoader(ROUTE, async () => ({ default: Host }))
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
   await kit.flush()
 }
 

@@ -10,6 +10,9 @@ import type { ListOverrides, PageAsk, PagedListApi } from './types'
 import './PageList.vue'
 import './ScrollList.vue'
 
+/** What this file's scripted replies carry. */
+type Rows = { list: string[]; total: number }
+
 const ROUTE = 'pagesA/myWork/customer/Deatil'
 const ENDPOINT = 'fixture/rows'
 
@@ -35,9 +38,10 @@ function listHost(tag: 'page-list' | 'scroll-list', options: ListOverrides = {},
               showToast({ title: res.msg })
               return list.value?.fail()
             }
+            const data = res.data as Rows
             if (page === 1) rows.value = []
-            rows.value.push(...(res.data.list as string[]))
-            list.value?.done(res.data.list.length, res.data.total)
+            rows.value.push(...data.list)
+            list.value?.done(data.list.length, data.total)
           })
         if (latency) setTimeout(send, latency)
         else send()
@@ -45,8 +49,9 @@ function listHost(tag: 'page-list' | 'scroll-list', options: ListOverrides = {},
       function reload(): void {
         requests({ url: ENDPOINT, data: { page: 1, pagesize: 10 } }, (res) => {
           if (res.code !== 200) return showToast({ title: res.msg })
-          rows.value = res.data.list as string[]
-          list.value?.done(res.data.list.length, res.data.total)
+          const data = res.data as Rows
+          rows.value = data.list
+          list.value?.done(data.list.length, data.total)
         })
       }
       expose({ list: () => list.value, search: () => list.value?.reset(), reload })
@@ -94,7 +99,7 @@ const askedPages = () => kit.requests(ENDPOINT).map((r) => [r.fields.page, r.fie
 async function openWith(tag: 'page-list' | 'scroll-list', replies: Scripted[], options?: ListOverrides, latency = 0): Promise<HostApi> {
   kit = await bootApp({ before: (b) => replies.forEach((r) => b.script(ENDPOINT, r, { times: 1 })) })
   setPageLoader(ROUTE, async () => ({ default: listHost(tag, options, latency) }))
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
   await kit.advance(latency)
   await settle()
   return kit.top()!.exposed as unknown as HostApi

@@ -4,7 +4,7 @@
 // so the same page is asked again on retry.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/runtime'
-import { busyReply, requests, type ApiReply } from '@/utils/util'
+import { busyReply, ok, requests, type ApiReply } from '@/utils/util'
 import type { PageAsk, PagedListApi } from './types'
 
 export interface PagedSource {
@@ -53,10 +53,10 @@ export function usePagedList<T = Record<string, unknown>>(source: PagedSource): 
   function load({ page, size }: PageAsk): void {
     const data = { ...source.fields?.(), [source.pageField ?? 'page']: page, [source.sizeField ?? 'pagesize']: size }
     requests({ url: source.url, methods: source.methods, data }, (res) => {
-      const got = res.code === 200 ? rowsOf(res.data) : undefined
+      const got = ok(res) ? rowsOf(res.data) : undefined
       if (!Array.isArray(got)) {
         // A 200 whose rows cannot be read counts as a lost reply.
-        ;(source.refused ?? sayRefusal)(res.code === 200 ? busyReply() : res)
+        ;(source.refused ?? sayRefusal)(ok(res) ? busyReply() : res)
         return list.value?.fail()
       }
       rows.value = page === 1 ? (got as T[]) : [...rows.value, ...(got as T[])]

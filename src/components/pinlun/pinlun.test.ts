@@ -37,7 +37,7 @@ afterEach(async () => {
 async function open(): Promise<void> {
   setPageLoader(ROUTE, async () => ({ default: host }))
   kit = await bootApp()
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
   page = kit.top()!.exposed as unknown as HostApi
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { $emit, listenerCount, navigateBack, navigateTo, setPageLoader } from '@/runtime'
+import { $emit, listenerCount, navigateBack, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
 import { bootApp, type Kit } from '../../../tests/kit'
 import { fixturePage } from '../../../tests/kit/fixtures'
 import Screened from './screened.vue'
@@ -31,7 +31,7 @@ interface Opening {
   now?: Date
   storage?: Record<string, unknown>
   /** Pages opened below the host first. */
-  below?: string[]
+  below?: RoutePath[]
 }
 
 // A host that creates the drawer open and removes it on either answer, as the lists do.
@@ -53,8 +53,8 @@ async function openDrawer({ props = {}, now = new Date(2025, 6, 15, 10), storage
   kit = await bootApp({ storage: storage ?? { UserInfo: SESSION, preSystem: PRESYSTEM } })
   vi.setSystemTime(now)
   setPageLoader(HOST, async () => ({ default: Host }))
-  for (const route of below) await navigateTo('/' + route)
-  await navigateTo('/' + HOST)
+  for (const route of below) await navigateTo(`/${route}`)
+  await navigateTo(`/${HOST}`)
   await kit.flush()
 }
 

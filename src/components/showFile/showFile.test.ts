@@ -26,7 +26,7 @@ async function openDetail(props: Record<string, unknown>): Promise<void> {
   })
   kit = await bootApp()
   setPageLoader(DETAIL, async () => ({ default: Host }))
-  await navigateTo('/' + DETAIL)
+  await navigateTo(`/${DETAIL}`)
   await kit.flush()
 }
 

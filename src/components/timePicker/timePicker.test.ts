@@ -31,7 +31,7 @@ async function openPicker(props: Record<string, unknown>, now = new Date(2025, 6
   kit = await bootApp()
   vi.setSystemTime(now)
   setPageLoader(ROUTE, async () => ({ default: Host }))
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
   await kit.flush()
 }
 

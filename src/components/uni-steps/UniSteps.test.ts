@@ -49,7 +49,7 @@ async function show(active: number, options: StageStep[]): Promise<void> {
   state.options = options
   setPageLoader(ROUTE, async () => ({ default: host }))
   kit = await bootApp()
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
   await kit.advance(0)
 }
 

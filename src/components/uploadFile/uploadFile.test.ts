@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { deliverLaunch, navigateTo, setPageLoader } from '@/runtime'
+import { deliverLaunch, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
 import { bootApp, localFile, type Kit } from '../../../tests/kit'
 import { isAccepted, kindOf, kindOfLocal } from './fileKinds'
 import type { FileItem, UploadFileApi } from './types'
@@ -25,7 +25,7 @@ let kit: Kit
 
 // A form that keeps the uploader's list as its field and binds it back, as forms do;
 // `copies` stores a copy of each emitted list (`form.pics = [...list]`).
-function formPage(route: string, initial: FileItem[] = [], copies = false): Form {
+function formPage(route: RoutePath, initial: FileItem[] = [], copies = false): Form {
   const form = {} as Form
   const Host = defineComponent({
     setup() {
@@ -53,8 +53,8 @@ function formPage(route: string, initial: FileItem[] = [], copies = false): Form
   return form
 }
 
-async function open(route: string): Promise<void> {
-  await navigateTo('/' + route)
+async function open(route: RoutePath): Promise<void> {
+  await navigateTo(`/${route}`)
   await kit.flush()
 }
 

@@ -41,7 +41,7 @@ afterEach(async () => {
 async function open(platform?: string): Promise<void> {
   setPageLoader(ROUTE, async () => ({ default: host }))
   kit = await bootApp({ before: (_, s) => (s.system.info = platform ? { platform } : 'fail') })
-  await navigateTo('/' + ROUTE)
+  await navigateTo(`/${ROUTE}`)
 }
 
 const inline = () => document.querySelector<HTMLVideoElement>('.video-modular__inline')!

@@ -3,6 +3,7 @@
 // that the stand-in back end knows; the companion mini-program is this same app
 // loaded in a full-screen window over the app, with its own storage, and its
 // launch-app buttons hand their text back to the app as a launch.
+import { pickFiles } from './filePicker'
 import { localFile } from './local'
 import { deliverLaunch } from '../launchArguments'
 import type { ChatPlatform, LocalFile } from './types'
@@ -40,26 +41,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
-function pickFiles(doc: Document, count: number): Promise<LocalFile[]> {
-  return new Promise((resolve, reject) => {
-    const input = doc.createElement('input')
-    input.type = 'file'
-    input.multiple = count > 1
-    input.style.display = 'none'
-    const done = () => input.remove()
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).slice(0, count)
-      done()
-      if (!files.length) return reject(new Error('chooseMessageFile:fail cancel'))
-      resolve(files.map((f) => localFile(f, f.name)))
-    })
-    input.addEventListener('cancel', () => {
-      done()
-      reject(new Error('chooseMessageFile:fail cancel'))
-    })
-    doc.body.appendChild(input)
-    input.click()
-  })
+async function pickChatFiles(doc: Document, count: number): Promise<LocalFile[]> {
+  const cancel = 'chooseMessageFile:fail cancel'
+  const files = (await pickFiles(doc, { multiple: count > 1, cancelMessage: cancel })).slice(0, count)
+  if (!files.length) throw new Error(cancel)
+  return files.map((f) => localFile(f, f.name))
 }
 
 interface MiniWindow {
@@ -127,7 +113,7 @@ export function chatSim(win: Window, options: ChatSimOptions = {}): ChatPlatform
     enterpriseLogin: () => Promise.reject(new Error('enterpriseLogin:fail not in the enterprise client')),
   }
   if (inMini) {
-    platform.chooseMessageFile = (count) => pickFiles(doc, count)
+    platform.chooseMessageFile = (count) => pickChatFiles(doc, count)
     platform.returnToApp = (text) => win.parent.postMessage({ type: RETURN_MESSAGE, text }, win.location.origin)
   }
   return platform

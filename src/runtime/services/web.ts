@@ -1,6 +1,8 @@
 // Web implementations: Capacitor plugins where one exists, else web APIs.
 // Plugins load on first use, so the first page is drawn without them.
 import { ChatUnavailable } from './index'
+import { webDocuments } from './documents'
+import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
 import type { ChatPlatform, NetworkType, Services } from './types'
 
@@ -10,28 +12,7 @@ function toNetworkType(connected: boolean, type: string): NetworkType {
   return 'unknown'
 }
 
-function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = accept
-    input.multiple = multiple
-    if (capture) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? [])
-      input.remove()
-      if (files.length) resolve(files)
-      else reject(new Error('chooseImage:fail cancel'))
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      reject(new Error('chooseImage:fail cancel'))
-    })
-    document.body.appendChild(input)
-    input.click()
-  })
-}
+const CANCEL = 'chooseImage:fail cancel'
 
 function download(href: string, name: string): void {
   const a = document.createElement('a')
@@ -114,11 +95,20 @@ export function webServices(): Services {
     },
     media: {
       async chooseImage(options) {
-        const files = await pickFiles('image/*', (options.count ?? 9) > 1, options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
+        const files = await pickFiles(document, {
+          accept: 'image/*',
+          multiple: (options.count ?? 9) > 1,
+          capture: options.sourceType?.length === 1 && options.sourceType[0] === 'camera',
+          cancelMessage: CANCEL,
+        })
         return files.slice(0, options.count ?? 9).map((f) => localFile(f, f.name))
       },
       async chooseVideo(options) {
-        const [file] = await pickFiles('video/*', false, options.sourceType?.length === 1 && options.sourceType[0] === 'camera')
+        const [file] = await pickFiles(document, {
+          accept: 'video/*',
+          capture: options.sourceType?.length === 1 && options.sourceType[0] === 'camera',
+          cancelMessage: CANCEL,
+        })
         return localFile(file, file.name)
       },
       async readFile(path) {
@@ -136,16 +126,7 @@ export function webServices(): Services {
         download(localAddress(path), localName(path, 'image.png'))
       },
     },
-    documents: {
-      async download(url) {
-        const res = await fetch(url)
-        const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() || 'file')
-        return { path: localFile(await res.blob(), name).path, statusCode: res.status }
-      },
-      async open(path) {
-        window.open(localAddress(path), '_blank', 'noopener')
-      },
-    },
+    documents: webDocuments(),
     location: {
       getLocation() {
         return new Promise((resolve, reject) => {

@@ -1,0 +1,64 @@
+// Every app event and what it carries. `$on`, `$once`, `$emit` and `$off` take
+// only these names, so a misspelt name or a wrong payload fails the type check.
+//
+// A feature that adds an event adds one line here, named as its screens use it,
+// with its payload as a tuple: `customerSaved: [id: number]`. Tests that need
+// names of their own declare them in the test file:
+//   declare module '@/runtime/appEvents' { interface AppEvents { pick: [] } }
+
+/** Who brought the app back to the front and what they handed over. */
+export interface LaunchInfo {
+  /** Who brought the app back, e.g. "miniProgram". */
+  launcher: string
+  /** The text the launcher handed over; "" when none. */
+  arguments: string
+}
+
+/** A picked picture as the crop page answers it: a local path. */
+type CropAnswer = [path: string]
+
+/** A residential community as the community directory hands it back. */
+export interface CommunityItem {
+  id: number | string
+  name: string
+  city_code?: number | string
+  city_name?: string
+  county_name?: string
+  team_id?: number | string
+  [field: string]: unknown
+}
+
+export interface AppEvents {
+  /** The companion mini-program (or another app) brought this app back. */
+  newintent: [info: LaunchInfo]
+  /** The promotion banner: false after sign-in, true after logout. */
+  show: [visible: boolean]
+  /** The staff picker's answer: percent-encoded JSON text of the pick. */
+  staffJSON: [answer: string]
+  /** The site picker's answer: percent-encoded JSON text of the site. */
+  siteData: [answer: string]
+  // The crop page answers under the name its `from_site` query chooses.
+  updateSitePicture: CropAnswer
+  updateSitePicture2: CropAnswer
+  addbeauty: CropAnswer
+  fixPerson: CropAnswer
+  chooseSlogan: CropAnswer
+  uAvatarCropper: CropAnswer
+  /** An option list of the team settings gained an option (its setting type). */
+  CreateS: [info: { type: string }]
+  /** An option of the team settings was edited (its setting type). */
+  EditS: [info: { type: string }]
+  /** The company profile was saved, with the logo sent. */
+  editSucess: [info: { avatar: unknown }]
+  /** The customer form saved a customer: the customer lists reload. */
+  customsuc: [info: Record<string, never>]
+  /** The community directory's answer: the chosen or new community. */
+  local: [item: CommunityItem]
+}
+
+export type AppEventName = keyof AppEvents
+
+/** The names the crop page answers under. */
+export type CropAnswerName = 'updateSitePicture' | 'updateSitePicture2' | 'addbeauty' | 'fixPerson' | 'chooseSlogan' | 'uAvatarCropper'
+
+export type AppListener<K extends AppEventName> = (...args: AppEvents[K]) => void

@@ -1,0 +1,4 @@
+// App switches read once at start-up.
+export interface ConfigEndpoints {
+  'index/config': { fields: Record<string, never>; data: Record<string, unknown> }
+}

@@ -1,0 +1,44 @@
+// Every back-end endpoint with the fields it takes and the data it answers,
+// one file per family. The stand-in back end (devserver/api/*) must answer
+// exactly these shapes, `requests` takes exactly these fields for a listed
+// endpoint, and pages import the types from @/utils/util. A reply reaches a
+// page as `ApiReply` (data unknown): a refusal, the pipeline's "网络繁忙" or a
+// malformed body carry other data, so pages read `data` through the reply
+// checks and may then treat it as `DataOf<endpoint>`.
+//
+// A new family: a file here exporting `XxxEndpoints`, added to `Endpoints`
+// below; its devserver module registers the same names.
+import type { BannerEndpoints } from './banner'
+import type { CommonEndpoints } from './common'
+import type { ConfigEndpoints } from './config'
+import type { ConstructionEndpoints } from './construction'
+import type { CustomEndpoints } from './custom'
+import type { CustomRecordEndpoints } from './customRecord'
+import type { FeedbackEndpoints } from './feedback'
+import type { MessageEndpoints } from './message'
+import type { TeamEndpoints } from './team'
+import type { UserEndpoints } from './user'
+
+export type * from './envelope'
+export type * from './common'
+export type * from './team'
+export type * from './custom'
+export type * from './customRecord'
+export type * from './message'
+export type * from './user'
+export type * from './feedback'
+export type * from './banner'
+export type * from './config'
+export type * from './construction'
+
+export interface Endpoints
+  extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints {}
+
+export type Endpoint = keyof Endpoints
+
+/** The fields an endpoint takes (the signing fields are added by the pipeline). */
+export type FieldsOf<K extends Endpoint> = Endpoints[K]['fields']
+
+/** The data of an endpoint's successful reply. */
+export type DataOf<K extends Endpoint> = Endpoints[K]['data']

@@ -1,0 +1,55 @@
+// Tags a template may write without importing them, so vue-tsc checks their
+// props and events: the app's own components (auto-imported from
+// src/components by file name, or registered by src/app/entry.ts under the
+// names pages write) and the UI kit's (auto-imported as van-*, a few also
+// registered by the entry). A component added under src/components gets its
+// line here; tests/globalComponents.test.ts fails until it has one.
+import type {} from 'vant'
+import type Customseach from '@/components/customseach/customseach.vue'
+import type Etc from '@/components/etc/etc.vue'
+import type PageList from '@/components/paged-list/PageList.vue'
+import type ScrollList from '@/components/paged-list/ScrollList.vue'
+import type Pinlun from '@/components/pinlun/pinlun.vue'
+import type Screened from '@/components/screened/screened.vue'
+import type BillFilter from '@/components/screened/BillFilter.vue'
+import type CustomerFilter from '@/components/screened/CustomerFilter.vue'
+import type ServerCenter from '@/components/server-center/server-center.vue'
+import type SetAddress from '@/components/setAddress/setAddress.vue'
+import type ShowFile from '@/components/showFile/showFile.vue'
+import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
+import type Tabbar from '@/components/tabbar.vue'
+import type TimePicker from '@/components/timePicker/timePicker.vue'
+import type UniSteps from '@/components/uni-steps/UniSteps.vue'
+import type FileGrid from '@/components/uploadFile/FileGrid.vue'
+import type UploadFile from '@/components/uploadFile/uploadFile.vue'
+import type Vertical from '@/components/vertical/vertical.vue'
+import type VideoModular from '@/components/videoModular/videoModular.vue'
+import type WebView from '@/components/web-view/web-view.vue'
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    // Auto-imported by file name (any casing of the name matches the tag).
+    Customseach: typeof Customseach
+    Etc: typeof Etc
+    PageList: typeof PageList
+    ScrollList: typeof ScrollList
+    Pinlun: typeof Pinlun
+    Screened: typeof Screened
+    BillFilter: typeof BillFilter
+    CustomerFilter: typeof CustomerFilter
+    ServerCenter: typeof ServerCenter
+    SetAddress: typeof SetAddress
+    SettingOptionForm: typeof SettingOptionForm
+    ShowFile: typeof ShowFile
+    Tabbar: typeof Tabbar
+    TimePicker: typeof TimePicker
+    UniSteps: typeof UniSteps
+    FileGrid: typeof FileGrid
+    UploadFile: typeof UploadFile
+    Vertical: typeof Vertical
+    VideoModular: typeof VideoModular
+    WebView: typeof WebView
+    // Registered by the entry under the names pages write.
+    search: typeof Customseach
+  }
+}
