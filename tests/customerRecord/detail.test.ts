@@ -114,6 +114,25 @@ describe('customer detail: loading', () => {
     expect(topQuery()).toEqual({ pageType: '2', follow_id: expect.any(String) })
   })
 
+  it('asks a tab again on a tap on it, once on a change to it', async () => {
+    const kit = await openDetail({ custom_id: 3001 })
+    await tapTab(kit, '方案')
+    await tapTab(kit, '方案')
+    await tapTab(kit, '跟进')
+    expect(kit.sent('custom/programmeList')).toHaveLength(2)
+    expect(kit.sent('custom/customInfo')).toHaveLength(3)
+  })
+
+  it('asks no next page when the rows it has are all there are (exactly 10)', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, follow_person: '演示成员', create_time_text: '2024-05-01 10:00', content: `第${i + 1}条`, file: [] }))
+    const kit = await openDetail({ custom_id: 3001 }, {
+      before: (b) => b.script('custom/customInfo', reply({ info: { id: 3001, name: '张先生', mobile: '13900003001' }, follow_list: ten, total: 10 })),
+    })
+    await reachBottom(kit)
+    expect(kit.sent('custom/customInfo').map(pageOf)).toEqual(['1', '1'])
+    expect(rows(kit)).toHaveLength(10)
+  })
+
   it('carries the message that opened it on every load', async () => {
     const kit = await openDetail({ custom_id: 3001, message_ten: 7001 })
     await tapTab(kit, '方案')
