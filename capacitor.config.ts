@@ -1,4 +1,14 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+// The native-shell CLI is not installed here (no native shell is built, and its tree
+// needs a newer Node): the fields this file sets, typed as that CLI reads them.
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  backgroundColor?: string;
+  android?: { backgroundColor?: string };
+  ios?: { contentInset?: 'automatic' | 'scrollableAxes' | 'never' | 'always'; backgroundColor?: string };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 // Chat-platform share/login settings are per-build packaging values read from env:
 // WECHAT_APP_ID and WECHAT_UNIVERSAL_LINK. The app secret is never stored in the repo.

@@ -3,7 +3,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { VitePWA } from 'vite-plugin-pwa'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { offlinePage } from './build/offline-page.ts'
 
 const PACKAGES = ['pagesA', 'pagesB', 'yzpages', 'pages']
 
@@ -19,7 +21,29 @@ export default defineConfig(({ mode }) => ({
     vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: ['src/components'] }),
+    offlinePage(fileURLToPath(new URL('./src/runtime/shell/offline/error.html', import.meta.url))),
+    // Built apps launch without network from a precache; vite dev runs without a worker.
+    VitePWA({
+      injectRegister: 'inline',
+      // A new release waits until every window of the old one has closed: it takes
+      // effect on the next launch, never under a running page.
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,ico,woff2,webmanifest}'],
+        // Launches open index.html (with or without a hash); nothing else is answered
+        // from the precache, and no reply of the back end, object store or outside
+        // sites is ever cached: there is no runtime caching at all.
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/\/(index\.html)?$/],
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
   ],
+  // Every component is written with setup: the options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

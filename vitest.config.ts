@@ -7,11 +7,15 @@ export default mergeConfig(viteConfig({ mode: 'development', command: 'serve' })
     // Tests read the development settings (the stand-in back end and object store).
     env: loadEnv('development', process.cwd(), 'VITE_'),
     environment: 'happy-dom',
+    // Framed pages (web views, the offline page) keep their address but load nothing.
+    environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
     // The UI kit ships ES modules that import their own CSS.
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // Expected on every run: routes whose pages are not built yet. Anything else still prints.
+    onConsoleLog: (log) => (log.includes('[runtime] page not built yet') ? false : undefined),
   },
 }))

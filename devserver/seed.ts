@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
+import { seedSites } from './seed/sites'
 import { teamProfiles } from './seed/teamProfile'
 
 export const DEMO_TEAM_ID = 244
@@ -120,6 +121,7 @@ export function seedStore(): Store {
     messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    sites: seedSites(teamSettings(), teamMembers()),
     teamProfiles: teamProfiles(DEMO_TEAM_ID),
   }
 }

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createBackend, parseScripted, TransportFailure, type Backend } from './core'
-import { siteFile } from './site'
+import { siteFile, type SiteFile } from './site'
 import { agreementFile } from './agreements'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
@@ -13,6 +13,12 @@ const BODY_LIMIT = 10 * 1024 * 1024
 // Uploads: the object store's 100 MiB file limit plus room for the form's other parts.
 const MULTIPART_LIMIT = 101 * 1024 * 1024
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
+// A rebinding page reaches us under its own name: control answers only loopback names.
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return !!host && LOOPBACK_HOST.test(host)
+}
 
 /** KEY=VALUE lines; blank lines, # comments and `export ` prefixes are skipped, quotes stripped. */
 export function parseDotEnv(text: string): Record<string, string> {
@@ -136,6 +142,34 @@ async function control(backend: Backend, name: string, req: IncomingMessage, res
   return sendJson(res, 404, { ok: false, error: 'unknown control' }, cors)
 }
 
+/** A media element seeks only in a file served by byte ranges. */
+function sendSiteFile(req: IncomingMessage, res: ServerResponse, file: SiteFile, cors: Record<string, string>): void {
+  if (typeof file.body === 'string') {
+    res.writeHead(200, { 'content-type': file.type, ...cors })
+    res.end(file.body)
+    return
+  }
+  const bytes = file.body
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+  if (!range || (!range[1] && !range[2])) {
+    res.writeHead(200, { 'content-type': file.type, 'accept-ranges': 'bytes', 'content-length': String(bytes.length), ...cors })
+    res.end(bytes)
+    return
+  }
+  const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]))
+  const end = range[1] && range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1
+  if (start > end || start >= bytes.length) {
+    res.writeHead(416, { 'content-range': `bytes */${bytes.length}`, ...cors })
+    res.end()
+    return
+  }
+  res.writeHead(206, {
+    'content-type': file.type, 'accept-ranges': 'bytes', 'content-range': `bytes ${start}-${end}/${bytes.length}`,
+    'content-length': String(end - start + 1), ...cors,
+  })
+  res.end(bytes.subarray(start, end + 1))
+}
+
 async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const cors = corsHeaders(req)
   const method = (req.method ?? 'GET').toUpperCase()
@@ -145,14 +179,13 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
     return
   }
   const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-  if (url.pathname.startsWith('/__control/')) return control(backend, url.pathname.slice('/__control/'.length), req, res, cors)
+  if (url.pathname.startsWith('/__control/')) {
+    if (!isLoopbackHost(req.headers.host)) return sendJson(res, 403, { ok: false, error: 'loopback hosts only' }, {})
+    return control(backend, url.pathname.slice('/__control/'.length), req, res, cors)
+  }
   // Stand-ins for the outside sites that web views open.
   const site = method === 'GET' ? siteFile(url.pathname, url.searchParams) : undefined
-  if (site) {
-    res.writeHead(200, { 'content-type': site.type, ...cors })
-    res.end(site.body)
-    return
-  }
+  if (site) return sendSiteFile(req, res, site, cors)
   // The agreement pages live at the root address.
   const agreement = method === 'GET' ? agreementFile(url.pathname) : undefined
   if (agreement) {

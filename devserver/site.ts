@@ -1,11 +1,17 @@
 // Stand-ins for the outside sites the web-view pages open (the activity site, the
-// promotional page) and the banner's two pictures. Static text only: nothing of
-// the request is written back into a page.
+// promotional page), the banner's two pictures and the demo site's cover video.
+// Static files only: nothing of the request is written back into a page.
+import { readFileSync } from 'node:fs'
 
 export interface SiteFile {
   type: string
-  body: string
+  body: string | Uint8Array
 }
+
+/** Where the seeded sites' cover video is served (a short clip of a house going up). */
+export const SITE_COVER_VIDEO = '/site/site-cover.mp4'
+let coverVideo: Uint8Array | undefined
+const video = () => (coverVideo ??= readFileSync(new URL('./seed/site-cover.mp4', import.meta.url)))
 
 const HTML = 'text/html; charset=utf-8'
 const SVG = 'image/svg+xml'
@@ -46,6 +52,8 @@ export function siteFile(pathname: string, search: URLSearchParams): SiteFile | 
       return { type: SVG, body: GIFT }
     case '/site/banner-right.svg':
       return { type: SVG, body: ARROW }
+    case SITE_COVER_VIDEO:
+      return { type: 'video/mp4', body: video() }
     default:
       return undefined
   }

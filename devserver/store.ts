@@ -133,6 +133,9 @@ export interface SeedCustomRights {
   have_power: 0 | 1
 }
 
+/** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
+export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
+
 /** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
 export interface SeedTeamProfile {
   team_id: number
@@ -158,6 +161,7 @@ export interface Store {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  sites: SeedSite[]
   teamProfiles: SeedTeamProfile[]
 }
 

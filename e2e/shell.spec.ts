@@ -48,6 +48,45 @@ test('opens the page a shared link names, with a way home', async ({ page }) => 
   await expect(page.locator('.page-host:visible .page-nav__title')).toHaveText('客户管理')
 })
 
+test('opens an address pasted into the running app; back, forward and reload keep to it', async ({ page }) => {
+  const title = page.locator('.page-host:visible .page-nav__title')
+  await page.goto('./')
+  await expect(title).toHaveText('客户管理')
+  await page.goto('./#/pagesA/myWork/Contract/Contract?x=a%26b')
+  await expect(title).toHaveText('合同管理')
+  await expect(page).toHaveURL(/#\/pagesA\/myWork\/Contract\/Contract\?x=a%26b$/)
+  await expect(page.locator('.page-host:visible [aria-label="返回"]')).toBeVisible()
+  await page.reload()
+  await expect(title).toHaveText('合同管理')
+
+  await page.goto('./')
+  await expect(title).toHaveText('客户管理')
+  await page.goto('./#/pagesA/myWork/Contract/Contract')
+  await expect(title).toHaveText('合同管理')
+  await page.goBack()
+  await expect(title).toHaveText('客户管理')
+  await expect(page).toHaveURL(/#\/pages\/customer\/customer$/)
+  // Forward does not reopen a closed page; the app stays where it is.
+  await page.goForward()
+  await expect(title).toHaveText('客户管理')
+  await expect(page).toHaveURL(/#\/pages\/customer\/customer$/)
+
+  // A link to a tab route switches tabs.
+  await page.evaluate(() => {
+    const a = document.createElement('a')
+    a.href = '#/pages/ConstactionCenter/ConstactionCenter'
+    document.body.append(a)
+    a.click()
+    a.remove()
+  })
+  await expect(title).toHaveText('工地管理')
+  await expect(page).toHaveURL(/#\/pages\/ConstactionCenter\/ConstactionCenter$/)
+  // An address of no page snaps back to the page shown.
+  await page.goto('./#/pagesA/nothing/here')
+  await expect(page).toHaveURL(/#\/pages\/ConstactionCenter\/ConstactionCenter$/)
+  await expect(title).toHaveText('工地管理')
+})
+
 test('maps the browser back button onto the page stack', async ({ page, request }) => {
   // A 401 opens the login guide on top of the entry tab.
   await script(request, 'index/config', { envelope: { code: 401, msg: '请先登录', data: [] } }, 1)

@@ -1,5 +1,5 @@
 // Shared by the start and test scripts: install what is missing, find Chromium.
-import { execSync, spawnSync } from 'node:child_process'
+import { execSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
@@ -68,4 +68,36 @@ export function e2eBuildEnv(backendPort) {
     }
   }
   return out
+}
+
+/**
+ * Runs commands side by side, each in a process group of its own, so stopping also
+ * ends what `npx` started beneath them. `stop()` ends every group and resolves once
+ * all have exited; `onExit` hears the first command that ends by itself.
+ */
+export function runTogether(commands, { onExit } = {}) {
+  let stopping = false
+  const children = commands.map(({ cmd, args, options = {} }) => spawn(cmd, args, { cwd: root, ...options, detached: true }))
+  const exited = children.map((child) => new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve()
+    else child.once('exit', () => resolve())
+  }))
+  const signal = (child, sig) => {
+    try {
+      process.kill(-child.pid, sig)
+    } catch {
+      // The group has already gone.
+    }
+  }
+  const stop = async () => {
+    stopping = true
+    for (const child of children) signal(child, 'SIGTERM')
+    const late = setTimeout(() => children.forEach((child) => signal(child, 'SIGKILL')), 3000)
+    await Promise.all(exited)
+    // A group outlives its leader when a grandchild is still closing.
+    for (const child of children) signal(child, 'SIGKILL')
+    clearTimeout(late)
+  }
+  for (const child of children) child.once('exit', (code) => !stopping && onExit?.(code))
+  return { children, stop }
 }

@@ -1,23 +1,23 @@
-// npm start: the stand-in back end and the dev server together.
-import { spawn } from 'node:child_process'
-import { ensureDependencies, root } from './lib.mjs'
+// npm start: the stand-in back end and the dev server together; stopping it
+// (Ctrl-C or SIGTERM) stops both and whatever npx started beneath them.
+import { ensureDependencies, runTogether } from './lib.mjs'
 
 ensureDependencies()
 
-const children = [
-  spawn('npx', ['tsx', 'devserver/server.ts'], { cwd: root, stdio: 'inherit' }),
-  spawn('npx', ['vite', '--clearScreen', 'false'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] }),
-]
-children[1].stdout.on('data', (chunk) => {
+let stopping
+const stop = (code = 0) => {
+  stopping ??= run.stop().then(() => process.exit(code))
+  return stopping
+}
+const run = runTogether([
+  { cmd: 'npx', args: ['tsx', 'devserver/server.ts'], options: { stdio: ['ignore', 'inherit', 'inherit'] } },
+  { cmd: 'npx', args: ['vite', '--clearScreen', 'false'], options: { stdio: ['ignore', 'pipe', 'inherit'] } },
+], { onExit: (code) => void stop(code || 0) })
+
+run.children[1].stdout.on('data', (chunk) => {
   const text = chunk.toString()
   process.stdout.write(text)
   if (text.includes('Local')) console.log('\n  Open http://127.0.0.1:5173/ (a phone-sized window works best)\n')
 })
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM')
-  process.exit(0)
-}
-process.on('SIGINT', stop)
-process.on('SIGTERM', stop)
-for (const child of children) child.on('exit', (code) => code && stop())
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => void stop(0))

@@ -46,7 +46,9 @@ if (unit) {
 
 // The production build is checked on its own; browser tests run a build with the
 // development settings (stand-in back end and object store) and the component harness.
-const built = run('production build', 'npx', ['vite', 'build']) && run('browser-test build', 'npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e'], e2eBuildEnv(ports.backend))
+// Both print only warnings and errors: a run shows what went wrong, not every chunk.
+const built = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']) &&
+  run('browser-test build', 'npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e', '--logLevel', 'warn'], e2eBuildEnv(ports.backend))
 if (built) passed++
 else failed++
 

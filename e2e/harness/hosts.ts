@@ -6,6 +6,7 @@ export const hosts: Record<string, () => Promise<{ default: Component }>> = {
   crop: () => import('./hosts/crop.vue'),
   customerRoad: () => import('./hosts/customerRoad.vue'),
   pagedList: () => import('./hosts/pagedList.vue'),
+  selectSite: () => import('./hosts/selectSite.vue'),
   showFile: () => import('./hosts/showFile.vue'),
   upload: () => import('./hosts/upload.vue'),
 }

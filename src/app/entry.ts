@@ -109,14 +109,15 @@ export async function boot(opts: BootOptions, followLink = true): Promise<VueApp
   return app
 }
 
-// Registered once per load of the app: a restart (or a second boot) reuses it.
-// Kept out of promise values: the plug-in proxy would answer for `then`.
-let splash: { hide(): Promise<void> } | undefined
+type SplashScreen = { hide(): Promise<void> }
+// Registered once for the page's life: a restart boots again but must not register again.
+// Kept outside a promise: resolving one with a plug-in proxy would call its `then`.
+let splash: SplashScreen | undefined
 
 /** Native builds keep the splash screen up until the entry page has rendered; loaded after it. */
 function hideSplash(): void {
   import('@capacitor/core')
-    .then(({ registerPlugin }) => (splash ??= registerPlugin<{ hide(): Promise<void> }>('SplashScreen')).hide())
+    .then(({ registerPlugin }) => (splash ??= registerPlugin<SplashScreen>('SplashScreen')).hide())
     .catch(() => {})
 }
 

@@ -1,6 +1,6 @@
 // The page stack: open, redirect, switch tab, back, relaunch. Pages below the
 // top stay mounted (hidden) and keep their state; tab pages live until relaunch.
-import { markRaw, nextTick, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type ComponentInternalInstance, type Ref, type ShallowRef } from 'vue'
 import { findRoute, homeTab, preloadRule, type RouteMeta, type RouteUrl } from './routes'
 import { parseUrl, type Query } from './query'
 import { runAs, setTopInstanceSource } from './owner'
@@ -23,8 +23,12 @@ export interface PageRecord {
   route: string
   meta: RouteMeta
   query: Query
-  component: Component
+  /** Swapped once when a page whose code failed to load is loaded again. */
+  component: ShallowRef<Component>
   built: boolean
+  /** Its code failed to load (a dropped connection, a release that replaced it). */
+  failed: Ref<boolean>
+  failedUrl?: string
   hooks: Partial<Record<HookName, HookEntry[]>>
   instance: ComponentInternalInstance | null
   exposed: Record<string, unknown> | null
@@ -135,30 +139,49 @@ export function addHook(page: PageRecord, name: HookName, fn: HookFn, instance: 
   }
 }
 
-async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
-  const loader = loaders.get(meta.path)
-  let component: Component = MissingPage
-  let built = false
-  if (loader) {
-    try {
-      const mod = (await loader()) as { default: Component }
-      component = mod.default
-      built = true
-    } catch (err) {
-      console.error(`[runtime] page ${meta.path} failed to load`, err)
-    }
-  } else {
-    console.warn(`[runtime] page not built yet: ${meta.path}`)
+/** The same-origin module a failed dynamic import names ("…module: https://…/x.js"). */
+export function failedModule(err: unknown, origin = globalThis.location?.origin): string | undefined {
+  const m = /(https?:\/\/[^\s?#'"]+\.m?js)\b/.exec(String((err as { message?: unknown } | null)?.message ?? ''))
+  return m && origin && new URL(m[1]).origin === origin ? m[1] : undefined
+}
+
+interface Loaded {
+  component?: Component
+  /** The module that failed: the browser keeps that failure, so a retry asks under a new address. */
+  failedUrl?: string
+}
+
+async function loadComponent(route: string, failedUrl?: string): Promise<Loaded> {
+  const loader = loaders.get(route)
+  if (!loader) return {}
+  try {
+    const mod = (failedUrl ? await import(/* @vite-ignore */ `${failedUrl}?retry=${Date.now()}`) : await loader()) as { default: Component }
+    return { component: mod.default }
+  } catch (err) {
+    console.error(`[runtime] page ${route} failed to load`, err)
+    return { failedUrl: failedModule(err) ?? failedUrl }
   }
+}
+
+function mountedSignal(): { mounted: Promise<void>; resolveMounted: () => void } {
   let resolveMounted = () => {}
   const mounted = new Promise<void>((r) => (resolveMounted = r))
+  return { mounted, resolveMounted }
+}
+
+async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
+  const exists = loaders.has(meta.path)
+  const { component: loaded, failedUrl } = exists ? await loadComponent(meta.path) : {}
+  if (!exists) console.warn(`[runtime] page not built yet: ${meta.path}`)
   return {
     id: nextId++,
     route: meta.path,
     meta,
     query,
-    component: markRaw(component),
-    built,
+    component: shallowRef(markRaw(loaded ?? MissingPage)),
+    built: !!loaded,
+    failed: ref(exists && !loaded),
+    failedUrl,
     hooks: {},
     instance: null,
     exposed: null,
@@ -166,9 +189,34 @@ async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
     navColors: ref(null),
     refreshing: ref(false),
     unloaded: false,
-    mounted,
-    resolveMounted,
+    ...mountedSignal(),
   }
+}
+
+/**
+ * Loads the code of a page that failed to load once more; once it arrives the page
+ * opens in place (onLoad with its query, then onShow and onReady when on top).
+ * Resolves with whether it loaded.
+ */
+export function reloadPage(page: PageRecord): Promise<boolean> {
+  return enqueue(async () => {
+    if (!page.failed.value || page.unloaded) return !page.failed.value
+    const { component: loaded, failedUrl } = await loadComponent(page.route, page.failedUrl)
+    page.failedUrl = failedUrl
+    if (!loaded || page.unloaded) return false
+    Object.assign(page, mountedSignal(), { built: true })
+    page.component.value = markRaw(loaded)
+    page.failed.value = false
+    await page.mounted
+    if (page.unloaded) return true
+    callHook(page, 'onLoad', { ...page.query })
+    if (topPage() === page) {
+      callHook(page, 'onShow')
+      await nextTick()
+      callHook(page, 'onReady')
+    }
+    return true
+  })
 }
 
 /** Fetches the packages a route names in advance; failures wait for real use. */

@@ -11,11 +11,14 @@ import type PageList from '@/components/paged-list/PageList.vue'
 import type ScrollList from '@/components/paged-list/ScrollList.vue'
 import type Pinlun from '@/components/pinlun/pinlun.vue'
 import type Screened from '@/components/screened/screened.vue'
+import type SelectSite from '@/components/selectSite/selectSite.vue'
 import type BillFilter from '@/components/screened/BillFilter.vue'
 import type CustomerFilter from '@/components/screened/CustomerFilter.vue'
 import type ServerCenter from '@/components/server-center/server-center.vue'
 import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
+import type SiteCard from '@/components/siteCard/siteCard.vue'
+import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
 import type Tabbar from '@/components/tabbar.vue'
 import type TimePicker from '@/components/timePicker/timePicker.vue'
@@ -35,12 +38,15 @@ declare module 'vue' {
     ScrollList: typeof ScrollList
     Pinlun: typeof Pinlun
     Screened: typeof Screened
+    SelectSite: typeof SelectSite
     BillFilter: typeof BillFilter
     CustomerFilter: typeof CustomerFilter
     ServerCenter: typeof ServerCenter
     SetAddress: typeof SetAddress
     SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile
+    SiteCard: typeof SiteCard
+    SiteFilterBar: typeof SiteFilterBar
     Tabbar: typeof Tabbar
     TimePicker: typeof TimePicker
     UniSteps: typeof UniSteps

@@ -38,5 +38,9 @@ export { gotoIndex, finishSignIn, linkEnterprise, inEnterpriseClient } from './s
 export { provinceCityTable } from './region'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop } from './crop'
+export {
+  siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
+  type FilterOption, type SiteStep, type SiteFilterLists,
+} from './sites'
 export { phoneRule, isMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'

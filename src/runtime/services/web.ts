@@ -1,16 +1,10 @@
 // Web implementations: Capacitor plugins where one exists, else web APIs.
 // Plugins load on first use, so the first page is drawn without them.
 import { ChatUnavailable } from './index'
-import { webDocuments } from './documents'
 import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
-import type { ChatPlatform, NetworkType, Services } from './types'
-
-function toNetworkType(connected: boolean, type: string): NetworkType {
-  if (!connected || type === 'none') return 'none'
-  if (type === 'wifi' || type === 'cellular' || type === 'unknown') return type === 'cellular' ? '4g' : type
-  return 'unknown'
-}
+import type { ChatPlatform, DocumentService, Services } from './types'
+import { webNetwork } from './webNetwork'
 
 const CANCEL = 'chooseImage:fail cancel'
 
@@ -39,25 +33,7 @@ export const webChat: ChatPlatform = {
 
 export function webServices(): Services {
   return {
-    network: {
-      async getType() {
-        const { Network } = await import('@capacitor/network')
-        const s = await Network.getStatus()
-        return toNetworkType(s.connected, s.connectionType)
-      },
-      onChange(listener) {
-        let stopped = false
-        const handle = import('@capacitor/network').then(({ Network }) =>
-          Network.addListener('networkStatusChange', (s) => {
-            if (!stopped) listener({ isConnected: s.connected, networkType: toNetworkType(s.connected, s.connectionType) })
-          }),
-        )
-        return () => {
-          stopped = true
-          void handle.then((h) => h.remove())
-        }
-      },
-    },
+    network: webNetwork(),
     system: {
       async getInfo() {
         const { Device } = await import('@capacitor/device')
@@ -126,7 +102,7 @@ export function webServices(): Services {
         download(localAddress(path), localName(path, 'image.png'))
       },
     },
-    documents: webDocuments(),
+    documents: lazyDocuments(),
     location: {
       getLocation() {
         return new Promise((resolve, reject) => {
@@ -151,5 +127,15 @@ export function webServices(): Services {
       open: async (url) => (await import('@capacitor/browser')).Browser.open({ url }),
     },
     chat: webChat,
+  }
+}
+
+// Documents load with the first one opened: most launches never open one.
+function lazyDocuments(): DocumentService {
+  let loaded: Promise<DocumentService> | undefined
+  const docs = (): Promise<DocumentService> => (loaded ??= import('./documents').then((m) => m.webDocuments()))
+  return {
+    download: async (url) => (await docs()).download(url),
+    open: async (path, fileType) => (await docs()).open(path, fileType),
   }
 }
