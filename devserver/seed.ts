@@ -7,6 +7,7 @@ import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from '.
 import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
+import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
@@ -153,6 +154,7 @@ export function seedStore(): Store {
   return {
     teams: teams(), users: users(), areas: seedAreas(),
     teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
+    customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),
