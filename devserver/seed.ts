@@ -4,6 +4,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback } from './store'
 import { teamProfiles } from './seed/teamProfile'
+import { seedCommunities } from './seed/communities'
 
 export const DEMO_TEAM_ID = 244
 
@@ -118,5 +119,6 @@ export function seedStore(): Store {
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     teamProfiles: teamProfiles(DEMO_TEAM_ID),
+    communities: seedCommunities(),
   }
 }

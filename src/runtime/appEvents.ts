@@ -14,6 +14,17 @@ export interface LaunchInfo {
   arguments: string
 }
 
+/** A community of the directory as its search and add form hand it back. */
+export interface CommunityAnswer {
+  id: number | string
+  name: string
+  city_code: number | string
+  city_name: string
+  county_name: string
+  /** On a community just added: the company that added it. */
+  team_id?: number | string
+}
+
 /** A picked picture as the crop page answers it: a local path. */
 type CropAnswer = [path: string]
 
@@ -39,6 +50,10 @@ export interface AppEvents {
   EditS: [info: { type: string }]
   /** The company profile was saved, with the logo sent. */
   editSucess: [info: { avatar: unknown }]
+  /** The community search or its add form: the picked or new community. */
+  local: [community: CommunityAnswer]
+  /** A customer spreadsheet import finished; the customer lists reload page 1 (empty payload). */
+  refrshCustom2: [payload: { keywords?: string }]
 }
 
 export type AppEventName = keyof AppEvents

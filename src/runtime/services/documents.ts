@@ -4,6 +4,7 @@
 // from the file's kind, never the one the server sent.
 import { decodeValue } from '../query'
 import { networkTimeout } from '../routes'
+import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
 import type { DocumentService } from './types'
 
@@ -49,6 +50,33 @@ function save(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 60000)
 }
 
+/** The accept list of a file input: each extension with its dot. */
+export function acceptOf(extensions: string[]): string {
+  const dotted = extensions.map((e) => e.trim().toLowerCase()).filter(Boolean).map((e) => (e.startsWith('.') ? e : `.${e}`))
+  return [...new Set(dotted)].join(',')
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(reader.error ?? new Error('saveFile:fail'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** In the app's shell the file goes to its documents folder; in a browser it is a download. */
+async function keep(blob: Blob, name: string): Promise<string> {
+  const { Capacitor } = await import('@capacitor/core')
+  if (!Capacitor.isNativePlatform()) {
+    save(blob, name)
+    return name
+  }
+  const { Filesystem, Directory } = await import('@capacitor/filesystem')
+  const written = await Filesystem.writeFile({ path: name, data: await base64Of(blob), directory: Directory.Documents, recursive: true })
+  return written.uri
+}
+
 export function webDocuments(timeout = networkTimeout.downloadFile): DocumentService {
   // The bytes of each downloaded path, so opening never trusts a refetch.
   const downloaded = new Map<string, Blob>()
@@ -88,6 +116,21 @@ export function webDocuments(timeout = networkTimeout.downloadFile): DocumentSer
       if (isRunnable(blob.type, name, kind) || !view) return save(blob, name)
       const href = URL.createObjectURL(new Blob([blob], { type: view }))
       window.open(href, '_blank', 'noopener')
+    },
+
+    async choose(options) {
+      const files = await pickFiles(document, {
+        accept: acceptOf(options.extensions),
+        multiple: options.count > 1,
+        cancelMessage: 'chooseFile:fail cancel',
+      })
+      return files.slice(0, Math.max(1, options.count)).map((f) => localFile(f, f.name))
+    },
+
+    async save(path) {
+      const name = localName(path)
+      const blob = downloaded.get(path) ?? (await (await fetch(localAddress(path))).blob())
+      return { savedFilePath: await keep(blob, name) }
     },
   }
 }

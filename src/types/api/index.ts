@@ -13,6 +13,7 @@ import type { CommonEndpoints } from './common'
 import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
 import type { CustomEndpoints } from './custom'
+import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
@@ -28,10 +29,11 @@ export type * from './feedback'
 export type * from './banner'
 export type * from './config'
 export type * from './construction'
+export type * from './directory'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, DirectoryEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
