@@ -52,7 +52,9 @@ export function uploadfileCustom(options: UploadCustomOptions, callback: (res: A
       const file = await services().media.readFile(options.filePath)
       const form = new FormData()
       for (const [name, value] of Object.entries(data)) form.append(name, text(value))
-      form.append('file', file, localName(options.filePath))
+      const name = localName(options.filePath)
+      // A File keeps its name in every FormData (some drop the third argument).
+      form.append('file', new File([file], name, { type: file.type }), name)
       // The browser writes the multipart content type with its boundary.
       const res = await httpRequest({ url: APIBASE + options.url, method: 'POST', headers: { token: text(data.token) }, body: form }, networkTimeout.uploadFile)
       reply = envelopeOf(res.text)
