@@ -3,7 +3,9 @@ import type { Component } from 'vue'
 
 export const hosts: Record<string, () => Promise<{ default: Component }>> = {
   banner: () => import('./hosts/banner.vue'),
+  community: () => import('./hosts/community.vue'),
   crop: () => import('./hosts/crop.vue'),
+  customImport: () => import('./hosts/customImport.vue'),
   pagedList: () => import('./hosts/pagedList.vue'),
   showFile: () => import('./hosts/showFile.vue'),
   upload: () => import('./hosts/upload.vue'),
