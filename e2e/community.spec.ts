@@ -54,4 +54,12 @@ test('imports customers from a spreadsheet picked in the file chooser', async ({
   const [sent] = await loggedRequests(request, 'common/uploadCustom')
   expect(sent.headers.token).toBe('demo-member-token')
   expect(sent.fields).toMatchObject({ team_id: '244', token: 'demo-member-token', isShow: '1' })
+
+  // The template comes down as a browser download.
+  await page.getByRole('button', { name: '确定' }).tap()
+  await page.getByText('导入客户').tap()
+  const download = page.waitForEvent('download')
+  await page.getByText('下载导入模板').tap()
+  expect((await download).suggestedFilename()).toBe('customer-template.xlsx')
+  await expect(page.getByText('下载成功')).toBeVisible()
 })

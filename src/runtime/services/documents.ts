@@ -4,7 +4,6 @@
 // from the file's kind, never the one the server sent.
 import { decodeValue } from '../query'
 import { networkTimeout } from '../routes'
-import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
 import type { DocumentService } from './types'
 
@@ -38,7 +37,7 @@ export function isRunnable(type: string, name: string, fileType = ''): boolean {
   return RUNNABLE_TYPE.test(type.trim()) || RUNNABLE_KIND.has(kindOf(name)) || RUNNABLE_KIND.has(fileType.toLowerCase())
 }
 
-function save(blob: Blob, name: string): void {
+export function save(blob: Blob, name: string): void {
   const href = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
   const a = document.createElement('a')
   a.href = href
@@ -48,33 +47,6 @@ function save(blob: Blob, name: string): void {
   a.click()
   a.remove()
   setTimeout(() => URL.revokeObjectURL(href), 60000)
-}
-
-/** The accept list of a file input: each extension with its dot. */
-export function acceptOf(extensions: string[]): string {
-  const dotted = extensions.map((e) => e.trim().toLowerCase()).filter(Boolean).map((e) => (e.startsWith('.') ? e : `.${e}`))
-  return [...new Set(dotted)].join(',')
-}
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error ?? new Error('saveFile:fail'))
-    reader.readAsDataURL(blob)
-  })
-}
-
-/** In the app's shell the file goes to its documents folder; in a browser it is a download. */
-async function keep(blob: Blob, name: string): Promise<string> {
-  const { Capacitor } = await import('@capacitor/core')
-  if (!Capacitor.isNativePlatform()) {
-    save(blob, name)
-    return name
-  }
-  const { Filesystem, Directory } = await import('@capacitor/filesystem')
-  const written = await Filesystem.writeFile({ path: name, data: await base64Of(blob), directory: Directory.Documents, recursive: true })
-  return written.uri
 }
 
 export function webDocuments(timeout = networkTimeout.downloadFile): DocumentService {
@@ -118,19 +90,15 @@ export function webDocuments(timeout = networkTimeout.downloadFile): DocumentSer
       window.open(href, '_blank', 'noopener')
     },
 
+    // Picking and keeping files are rare: their code loads on first use.
     async choose(options) {
-      const files = await pickFiles(document, {
-        accept: acceptOf(options.extensions),
-        multiple: options.count > 1,
-        cancelMessage: 'chooseFile:fail cancel',
-      })
-      return files.slice(0, Math.max(1, options.count)).map((f) => localFile(f, f.name))
+      return (await import('./keepFiles')).chooseFiles(options)
     },
 
     async save(path) {
       const name = localName(path)
       const blob = downloaded.get(path) ?? (await (await fetch(localAddress(path))).blob())
-      return { savedFilePath: await keep(blob, name) }
+      return { savedFilePath: await (await import('./keepFiles')).keep(blob, name) }
     },
   }
 }
