@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_ACTIVITY_ADDRESS?: string
   readonly VITE_PROMO_ADDRESS?: string
   readonly VITE_ALERT_ADDRESS?: string
+  readonly VITE_DIRECTORY_ADDRESS?: string
   readonly VITE_BANNER_PREVIEW_USER_ID?: string
   readonly VITE_BANNER_LEFT_IMAGE?: string
   readonly VITE_BANNER_RIGHT_IMAGE?: string

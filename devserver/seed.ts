@@ -11,6 +11,7 @@ import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/custo
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
+import { seedCommunities } from './seed/communities'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -162,5 +163,6 @@ export function seedStore(): Store {
     sites: seedSites(teamSettings(), teamMembers()),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
+    communities: seedCommunities(),
   }
 }

@@ -172,6 +172,18 @@ export interface SeedTeamProfile {
   [field: string]: unknown
 }
 
+/** A residential community of the directory service. */
+export interface SeedCommunity {
+  id: number
+  name: string
+  city_code: number
+  city_name: string
+  county_name: string
+  /** The company that added it; absent on the directory's own entries. */
+  team_id?: number
+  mainlocal?: string
+}
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -195,6 +207,8 @@ export interface Store extends SeedOrganisation {
   sites: SeedSite[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
+  /** The residential-community directory (its own service in production). */
+  communities: SeedCommunity[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

@@ -29,6 +29,7 @@ import type TimePicker from '@/components/timePicker/timePicker.vue'
 import type UniSteps from '@/components/uni-steps/UniSteps.vue'
 import type FileGrid from '@/components/uploadFile/FileGrid.vue'
 import type UploadFile from '@/components/uploadFile/uploadFile.vue'
+import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
 import type Vertical from '@/components/vertical/vertical.vue'
 import type VideoModular from '@/components/videoModular/videoModular.vue'
 import type WebView from '@/components/web-view/web-view.vue'
@@ -60,6 +61,8 @@ declare module 'vue' {
     UniSteps: typeof UniSteps
     FileGrid: typeof FileGrid
     UploadFile: typeof UploadFile
+    // The spreadsheet import; pages write it as <uploadFiles>.
+    UploadFiles: typeof UploadFiles
     Vertical: typeof Vertical
     VideoModular: typeof VideoModular
     WebView: typeof WebView

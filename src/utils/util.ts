@@ -13,7 +13,9 @@ export {
   dropSession, isLogin, setLogin, completeSignIn, setSignInRouting, DEMOTEAMID, type UserInfo,
 } from './session'
 export { uploadfileoss, ossFormUpload, saveImageToPhotosAlbum, type ossUploadResult, type UploadOssOptions } from './upload'
-export { getlocal, getPlugMap, getPlugMapRoute, chooseLocation, AUTH_DENY, type FixLocal, type ChosenPlace } from './location'
+export {
+  getlocal, getPlugMap, getPlugMapRoute, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
+} from './location'
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
 export {
@@ -31,6 +33,9 @@ export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
 export { chatPlatform } from './chat'
 export { downloadFile } from './download'
+export { chooseFile, saveFile } from './documents'
+export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
+export { directoryRequest, type DirectoryPath } from './directory'
 export type * from '@/types/api'
 export { alertStatus } from './banner'
 export { localPictureCopy, PictureCopyError, type PictureFailure } from './picture'

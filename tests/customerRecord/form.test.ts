@@ -121,7 +121,7 @@ describe('customer form: the record', () => {
     }
     expect(listenerCount('local')).toBe(1)
     $emit('local', { id: 77, name: '翠苑一区', city_code: 330100, city_name: '杭州市', county_name: '西湖区' })
-    $emit('local', { id: 78, name: '别的小区', city_code: 330100 })
+    $emit('local', { id: 78, name: '别的小区', city_code: 330100, city_name: '杭州市', county_name: '西湖区' })
     await kit.flush()
     expect(field(kit, '请填写楼盘/地点').value).toBe('翠苑一区')
     await fill(kit, '新客户', '13812345678')

@@ -16,6 +16,7 @@ import type { ConstructionEndpoints } from './construction'
 import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { CustomRecordEndpoints } from './customRecord'
+import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
@@ -39,7 +40,8 @@ export type * from './join'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints {}
+export type * from './directory'
 
 export type Endpoint = keyof Endpoints
 
