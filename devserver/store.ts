@@ -102,6 +102,60 @@ export interface SeedFeedbackReply {
   is_read: 0 | 1
 }
 
+/** An application to join a company; `user_id` is the applicant. */
+export interface SeedJoinApplication {
+  id: number
+  user_id: number
+  team_id: number
+  name: string
+  mobile: string
+  position: string
+  position_id: number | string
+  department_id: string
+  department_name: string
+  remark: string
+  localtion: string
+  way: number | string
+  /** Unix seconds. */
+  createtime: number
+  /** 1 under review, 2 approved, 3 refused. */
+  status: 1 | 2 | 3
+  /** 0 until the applicant has left the status page by one of its buttons. */
+  click_back: number
+}
+
+/** A follow-up (kind 1) or proposal (kind 2) written on a customer. */
+export interface SeedCustomNote {
+  id: number
+  kind: 1 | 2
+  custom_id: number
+  team_id: number
+  /** The writer's member record id. */
+  member_id: number
+  content: string
+  file: Array<{ url: string; type: string }>
+  /** Unix seconds. */
+  createtime: number
+}
+
+/** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
+export interface SeedCustomTile {
+  id: number
+  team_id: number
+  name: string
+  banner: string
+  linkto: string
+  sort: number
+}
+
+/** What the signed-in members may do on one customer (both 1 when absent). */
+export interface SeedCustomRights {
+  custom_id: number
+  follow_power: 0 | 1
+  programme_power: 0 | 1
+  have_power: 0 | 1
+}
+
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 /** One entry of a site's activity feed, as "site_summary/siteDynamic" answers it. */
@@ -124,6 +178,18 @@ export interface SeedTeamProfile {
   [field: string]: unknown
 }
 
+/** A residential community of the directory service. */
+export interface SeedCommunity {
+  id: number
+  name: string
+  city_code: number
+  city_name: string
+  county_name: string
+  /** The company that added it; absent on the directory's own entries. */
+  team_id?: number
+  mainlocal?: string
+}
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -131,6 +197,9 @@ export interface Store extends SeedOrganisation {
   teamSettings: SeedSettingItem[]
   teamMembers: SeedTeamMember[]
   customs: SeedCustom[]
+  customNotes: SeedCustomNote[]
+  customTiles: SeedCustomTile[]
+  customRights: SeedCustomRights[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]
@@ -140,6 +209,7 @@ export interface Store extends SeedOrganisation {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
@@ -147,6 +217,8 @@ export interface Store extends SeedOrganisation {
   siteModules: SeedSiteModule[]
   /** The switches "index/config" answers; tests and the demo may change them. */
   config: { enable_mobile_login: number; enable_app_live: number }
+  /** The residential-community directory (its own service in production). */
+  communities: SeedCommunity[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

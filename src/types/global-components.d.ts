@@ -20,6 +20,7 @@ import type ServerCenter from '@/components/server-center/server-center.vue'
 import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
 import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
+import type AddButton from '@/components/add-button/AddButton.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
 import type DynamicCard from '@/components/siteDynamic/DynamicCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
@@ -30,6 +31,7 @@ import type TimePicker from '@/components/timePicker/timePicker.vue'
 import type UniSteps from '@/components/uni-steps/UniSteps.vue'
 import type FileGrid from '@/components/uploadFile/FileGrid.vue'
 import type UploadFile from '@/components/uploadFile/uploadFile.vue'
+import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
 import type Vertical from '@/components/vertical/vertical.vue'
 import type VideoModular from '@/components/videoModular/videoModular.vue'
 import type WebView from '@/components/web-view/web-view.vue'
@@ -53,6 +55,7 @@ declare module 'vue' {
     SetAddress: typeof SetAddress
     SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile
+    AddButton: typeof AddButton
     SiteCard: typeof SiteCard
     DynamicCard: typeof DynamicCard
     SiteFilterBar: typeof SiteFilterBar
@@ -62,6 +65,8 @@ declare module 'vue' {
     UniSteps: typeof UniSteps
     FileGrid: typeof FileGrid
     UploadFile: typeof UploadFile
+    // The spreadsheet import; pages write it as <uploadFiles>.
+    UploadFiles: typeof UploadFiles
     Vertical: typeof Vertical
     VideoModular: typeof VideoModular
     WebView: typeof WebView

@@ -170,7 +170,7 @@ export function invitationPath(record: SiteInvitation): string {
   return INVITATION + encodeURIComponent(JSON.stringify(record))
 }
 
-export function invitationCard(site: SiteDetail, record: SiteInvitation): ShareCard {
+export function siteInvitationCard(site: SiteDetail, record: SiteInvitation): ShareCard {
   const picture = textOf(site.slogan_picture)
   return { title: invitationTitle(site), path: invitationPath(record), imageUrl: picture + RESIZE, webUrl: picture, id: settings.miniProgramId }
 }

@@ -1,13 +1,13 @@
 // Scriptable stand-ins for the device services. Each records what the app asked
 // of it; tests set what it answers.
 import type {
-  ChatPlatform, LocalFile, NetworkChange, NetworkType, Position, Services, ShareCard, SystemInfo,
+  ChatPlatform, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
 } from '@/runtime'
 
 export interface FakeServices extends Services {
   network: Services['network'] & { type: NetworkType | 'fail'; change(change: NetworkChange): void; listeners: number }
   system: Services['system'] & { info: Partial<SystemInfo> | 'fail' }
-  phone: Services['phone'] & { dialled: string[] }
+  phone: Services['phone'] & { dialled: string[]; contacts: NewContact[]; contactFails: boolean }
   clipboard: Services['clipboard'] & { text: string }
   media: Services['media'] & {
     /** The next picks, in order; 'cancel' answers as the user backing out. */
@@ -16,7 +16,19 @@ export interface FakeServices extends Services {
     previewed: Array<{ urls: string[]; current?: number | string }>
     saved: string[]
   }
-  documents: Services['documents'] & { downloaded: string[]; opened: string[] }
+  documents: Services['documents'] & {
+    downloaded: string[]
+    opened: string[]
+    /** The status the next downloads answer (200 when empty); 'fail' answers as a lost transfer. */
+    downloadAnswers: Array<number | 'fail'>
+    /** The next file picks, in order; 'cancel' answers as the user backing out. */
+    choices: Array<LocalFile[] | 'cancel'>
+    /** The options each file pick was opened with. */
+    chosen: Array<{ count: number; extensions: string[] }>
+    /** Paths kept by `save`; set `saveFails` to make the next save fail. */
+    saved: string[]
+    saveFails: boolean
+  }
   location: Services['location'] & { position: Position | string }
   settings: Services['settings'] & { opened: number }
   browser: Services['browser'] & { opened: string[] }
@@ -67,6 +79,12 @@ export function fakeServices(): FakeServices {
     phone: {
       dialled: [],
       dial: (n) => void s.phone.dialled.push(n),
+      contacts: [],
+      contactFails: false,
+      async addContact(c) {
+        if (s.phone.contactFails) throw new Error('addContact:fail')
+        s.phone.contacts.push(c)
+      },
     },
     clipboard: {
       text: '',
@@ -97,11 +115,29 @@ export function fakeServices(): FakeServices {
     documents: {
       downloaded: [],
       opened: [],
+      downloadAnswers: [],
+      choices: [],
+      chosen: [],
+      saved: [],
+      saveFails: false,
       async download(url) {
         s.documents.downloaded.push(url)
-        return { path: `blob:fake/download#${encodeURIComponent(url.split('/').pop() ?? 'file')}`, statusCode: 200 }
+        const answer = s.documents.downloadAnswers.shift() ?? 200
+        if (answer === 'fail') throw new Error('downloadFile:fail')
+        return { path: `blob:fake/download#${encodeURIComponent(url.split('/').pop() ?? 'file')}`, statusCode: answer }
       },
       open: async (p) => void s.documents.opened.push(p),
+      async choose(options) {
+        s.documents.chosen.push({ count: options.count, extensions: [...options.extensions] })
+        const next = s.documents.choices.shift()
+        if (!next || next === 'cancel') throw new Error('chooseFile:fail cancel')
+        return next
+      },
+      async save(path) {
+        if (s.documents.saveFails) throw new Error('saveFile:fail')
+        s.documents.saved.push(path)
+        return { savedFilePath: `documents/${path.split('#').pop() ?? 'file'}` }
+      },
     },
     location: {
       position: { latitude: 30.27, longitude: 120.15 },

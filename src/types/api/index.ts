@@ -15,7 +15,10 @@ import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
 import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
+import type { CustomRecordEndpoints } from './customRecord'
+import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
+import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints } from './siteSummary'
@@ -26,6 +29,7 @@ export type * from './envelope'
 export type * from './common'
 export type * from './team'
 export type * from './custom'
+export type * from './customRecord'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -36,11 +40,13 @@ export type * from './employee'
 export type * from './account'
 export type * from './share'
 export type * from './siteSummary'
+export type * from './join'
 
 export interface Endpoints
-  extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, ShareEndpoints,
-  SiteSummaryEndpoints {}
+  extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
+  ShareEndpoints, SiteSummaryEndpoints {}
+export type * from './directory'
 
 export type Endpoint = keyof Endpoints
 
