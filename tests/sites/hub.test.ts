@@ -223,6 +223,13 @@ describe('site hub: the binding tile', () => {
     expect(record).toMatchObject({ site_id: 6001, address: '西溪锦园 12幢2单元1101', share_openid: 'demo-openid-1001', share_type: 1, noc_string: noc.noc_string })
   })
 
+  it('shares the invitation without a right, as unbinding needs one', async () => {
+    const kit = await hubWith({ is_bind: 1, modular_info: [{ name: '业主绑定', have_power: 0, id: 11, un_do: 0 }] })
+    await kit.tap(tile(kit, '业主绑定'))
+    expect(kit.toast()).toBeUndefined()
+    expect(cards(kit)).toHaveLength(1)
+  })
+
   it('shares without the share string when its registration fails, and answers the share menu', async () => {
     const kit = await hubWith({ is_bind: 1, slogan_picture: 'https://img.example.com/s.jpg' })
     kit.backend.script('construction/shareString', reply([], 400, '参数错误'))

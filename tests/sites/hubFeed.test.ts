@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, parseRecord } from '@/runtime'
 import type { ApiRequest, ApiResponse } from '@devserver/core'
 import { createKit, reply, type Kit } from '../kit'
-import { HUB, MEMBER, entry, feedCards, hubQuery, openHub, scrollFeed, tile, topEntries } from './hubSupport'
+import { HUB, MEMBER, entry, feedCards, hubQuery, openHub, pullDown, scrollFeed, tile, topEntries } from './hubSupport'
 
 const FEED = 'site_summary/siteDynamic'
 
@@ -89,6 +89,19 @@ describe('hub feed: loading', () => {
     // The list starts over from the page 1 it was shown, and asks page 2 once.
     expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '1', '2'])
     expect(kit.text()).toContain('没有更多了')
+  })
+
+  it('replaces the rows with page 1 on a pull-down, but not within 50 ms of the last request', async () => {
+    const kit = await openHub()
+    await pullDown(kit)
+    // Within 50 ms of the hub's own load: answered by it, nothing sent.
+    expect(kit.sent(FEED)).toHaveLength(1)
+    await kit.advance(1000)
+    kit.backend.script(FEED, reply({ items: [entry(1, 4, { out_title: '新钥匙备注' })], total: 1 }))
+    await pullDown(kit)
+    expect(kit.sent(FEED)).toEqual([{ site_id: '6001', page: '1' }, { site_id: '6001', page: '1' }])
+    expect(feedCards(kit)).toHaveLength(1)
+    expect(kit.text()).toContain('新钥匙备注')
   })
 
   it('asks the next page at once when more than 50 ms have passed', async () => {
