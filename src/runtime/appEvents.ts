@@ -26,6 +26,16 @@ type CropAnswer = [path: string]
 export interface PickedRecord {
   id: number | string
   name: string
+}
+
+/** A residential community as the community directory hands it back. */
+export interface CommunityItem {
+  id: number | string
+  name: string
+  city_code?: number | string
+  city_name?: string
+  county_name?: string
+  team_id?: number | string
   [field: string]: unknown
 }
 
@@ -69,6 +79,8 @@ export interface AppEvents {
   EditS: [info: { type: string }]
   /** The company profile was saved, with the logo sent. */
   editSucess: [info: { avatar: unknown }]
+  /** The community directory's answer: the chosen or new community. */
+  local: [item: CommunityItem]
 }
 
 export type AppEventName = keyof AppEvents

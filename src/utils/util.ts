@@ -40,7 +40,6 @@ export {
   type StaffPick, type DepartmentRow, type DepartmentRecord, type DepartmentNode, type NamedId, type PermissionGroup,
   type PermissionModule, type SiteMemberPicks,
 } from './org'
-export { isMobile } from './mobile'
 export { sendSmsCode, type SmsEvent } from './sms'
 export { provinceCityTable } from './region'
 export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
@@ -51,3 +50,5 @@ export {
   type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
+export { phoneRule, isMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
+export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
