@@ -8,6 +8,7 @@ import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedSites } from './seed/sites'
+import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 
@@ -149,6 +150,7 @@ export function seedStore(): Store {
     smsCodes: {},
     ...organisation(),
     sites: seedSites(teamSettings(), teamMembers()),
+    contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
   }

@@ -18,6 +18,7 @@ import type { CustomRecordEndpoints } from './customRecord'
 import type { EmployeeEndpoints } from './employee'
 import type { FeedbackEndpoints } from './feedback'
 import type { MessageEndpoints } from './message'
+import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 
@@ -26,6 +27,7 @@ export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -37,7 +39,8 @@ export type * from './account'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints,
+  SiteRecordEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
