@@ -310,7 +310,7 @@ describe('site form: saving', () => {
     ['no company', { before: { storage: { UserInfo: noTeam } } }, '当前团队丢失'],
     ['no owner name', { act: (kit) => kit.type('请选择/输入业主姓名', '') }, '请选择业主姓名'],
     ['a short mobile', { act: (kit) => kit.type('请输入业主电话', '1390000') }, '请输入正确手机号'],
-    ['a mobile starting 12', { act: (kit) => kit.type('请输入业主电话', '12900003001') }, '请输入正确手机号'],
+    ['a mobile not starting 1', { act: (kit) => kit.type('请输入业主电话', '23900003001') }, '请输入正确手机号'],
     ['no estate', { act: (kit) => kit.type('请输入楼盘/地址', '') }, '请选择楼盘/地区'],
     ['no status options', { before: { before: (b) => b.script('index/addSitePre', reply({ sets: [], custom_info: {}, contract: {} })) } }, '请选择工地状态'],
     ['no unit', { act: (kit) => kit.type('请输入详细地址(如门牌号)', '') }, '请输入门牌号'],
