@@ -214,6 +214,7 @@ describe('customer form: saving', () => {
     ['张三', '', '请输入正确手机号'],
     ['张三', '23800001234', '请输入正确手机号'],
     ['张三', '1380000123', '请输入正确手机号'],
+    ['张三', '12800001234', '请输入正确手机号'],
   ])('with name %j and mobile %j says "%s" and sends nothing', async (name, mobile, toast) => {
     const kit = await openForm()
     await fill(kit, name, mobile)
