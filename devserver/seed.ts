@@ -9,6 +9,7 @@ import { organisation, organisationMembers } from './seed/org'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedSites } from './seed/sites'
+import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
@@ -162,6 +163,7 @@ export function seedStore(): Store {
     joinApplications: joinApplications(),
     ...organisation(),
     sites: withHubFields(seedSites(teamSettings(), teamMembers())),
+    contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
     siteDynamics: seedDynamics(),

@@ -71,7 +71,8 @@ function detail(store: Store, site: SeedSite, guest: boolean, host: string | und
     ...row,
     province_name: '浙江省',
     city_name: '杭州市',
-    slogan_type: Number(site.slogan_type ?? 1),
+    // A site saved by the form carries no kind: a video address is a video.
+    slogan_type: Number(site.slogan_type ?? (text(row.slogan_picture).includes('.mp4') ? 2 : 1)),
     remain_time: Number(remain),
     avatar: text(manager?.avatar),
     director_name: text(manager?.name ?? site.director_name),

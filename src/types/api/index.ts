@@ -22,6 +22,7 @@ import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints } from './siteSummary'
+import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 
@@ -30,6 +31,7 @@ export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -45,7 +47,7 @@ export type * from './join'
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ShareEndpoints, SiteSummaryEndpoints {}
+  ShareEndpoints, SiteSummaryEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
