@@ -7,6 +7,8 @@ import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from '.
 import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
+import { withFollowDetails } from './seed/follows'
+import { seedLeads } from './seed/leads'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
@@ -143,7 +145,7 @@ export function seedStore(): Store {
   return {
     teams: teams(), users: users(), areas: seedAreas(),
     teamSettings: settings, teamMembers: organisationMembers(teamMembers()), customs: customs(settings),
-    customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
+    customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
     messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},

@@ -17,6 +17,8 @@ import type { CustomEndpoints } from './custom'
 import type { CustomRecordEndpoints } from './customRecord'
 import type { EmployeeEndpoints } from './employee'
 import type { FeedbackEndpoints } from './feedback'
+import type { FollowEndpoints } from './follow'
+import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -26,6 +28,8 @@ export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './follow'
+export type * from './leads'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -37,7 +41,8 @@ export type * from './account'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints,
+  FollowEndpoints, LeadEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
