@@ -53,3 +53,5 @@ export {
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export { phoneRule, isFormMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
+export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
+export { dealLead, type LeadHandling, type HandledRow } from './leads'
