@@ -5,9 +5,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { createKit, reply, type Kit } from '../kit'
 import { localFile } from '../kit/fakes'
 import { DETAIL, FORM, MEMBER, PICKER, choose, rowValue } from './support'
-// The app's action sheet loads lazily; loaded ahead so it draws within the kit's flushes.
-import 'vant/es/action-sheet'
-import 'vant/es/action-sheet/style'
 
 async function openForm(query: Record<string, unknown>, storage: Record<string, unknown> = {}): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: MEMBER, ...storage } })

@@ -1,5 +1,10 @@
 // Shared by the follow-up, proposal and leads page tests.
 import type { Kit } from '../kit'
+// The app's modal and action sheet load lazily; loaded ahead so they draw within the kit's flushes.
+import 'vant/es/dialog'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet'
+import 'vant/es/action-sheet/style'
 
 export const FORM = 'pagesA/myWork/customer/track/createdit'
 export const TRACK = 'pagesA/myWork/customer/track/track'
