@@ -19,6 +19,17 @@ export interface CustomerReload {
   keywords?: string
 }
 
+/** A community of the directory as its search and add form hand it back. */
+export interface CommunityAnswer {
+  id: number | string
+  name: string
+  city_code: number | string
+  city_name: string
+  county_name: string
+  /** On a community just added: the company that added it. */
+  team_id?: number | string
+}
+
 /** A picked picture as the crop page answers it: a local path. */
 type CropAnswer = [path: string]
 
@@ -29,18 +40,12 @@ export interface PickedRecord {
   [field: string]: unknown
 }
 
-/** A residential community as the community directory hands it back. */
-export interface CommunityItem {
-  id: number | string
-  name: string
-  city_code?: number | string
-  city_name?: string
-  county_name?: string
-  team_id?: number | string
-  [field: string]: unknown
-}
+/** The community as the customer form reads it. */
+export type CommunityItem = CommunityAnswer
 
 export interface AppEvents {
+  /** A join request was approved or refused; the staff message list reloads. */
+  Vrefrsh: [payload: Record<string, never>]
   /** The companion mini-program (or another app) brought this app back. */
   newintent: [info: LaunchInfo]
   /** The promotion banner: false after sign-in, true after logout. */
@@ -80,8 +85,8 @@ export interface AppEvents {
   EditS: [info: { type: string }]
   /** The company profile was saved, with the logo sent. */
   editSucess: [info: { avatar: unknown }]
-  /** The community directory's answer: the chosen or new community. */
-  local: [item: CommunityItem]
+  /** The community search or its add form: the picked or new community. */
+  local: [community: CommunityAnswer]
 }
 
 export type AppEventName = keyof AppEvents

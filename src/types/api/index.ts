@@ -14,9 +14,11 @@ import type { CommonEndpoints } from './common'
 import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
 import type { CustomEndpoints } from './custom'
-import type { CustomRecordEndpoints } from './customRecord'
 import type { EmployeeEndpoints } from './employee'
+import type { CustomRecordEndpoints } from './customRecord'
+import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
+import type { JoinEndpoints } from './join'
 import type { FollowEndpoints } from './follow'
 import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
@@ -38,11 +40,13 @@ export type * from './config'
 export type * from './construction'
 export type * from './employee'
 export type * from './account'
+export type * from './join'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints,
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
   FollowEndpoints, LeadEndpoints {}
+export type * from './directory'
 
 export type Endpoint = keyof Endpoints
 
