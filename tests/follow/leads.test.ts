@@ -152,6 +152,16 @@ describe('leads page: counters and loads', () => {
     expect(kit.sent('team_case/measureList').at(-1)).toMatchObject({ key_words: '许', start_time: '2024-05-13', end_time: '2024-05-13' })
   })
 
+  it('sends a single date with the loads that follow', async () => {
+    const kit = await openLeads()
+    vi.setSystemTime(new Date(2024, 4, 12, 12, 0))
+    await kit.tap('开始时间')
+    await kit.tap('确认')
+    await kit.tap('搜索')
+    expect(kit.sent('team_case/priceList').at(-1)).toMatchObject({ page: 1, start_time: '2024-05-12', end_time: '' })
+    expect(titles(kit, 0)).toEqual(['黄先生', '许女士', '马先生', '朱女士'])
+  })
+
   it('pull-down reloads page 1, and its indicator stops on a refusal too', async () => {
     const kit = await openLeads()
     await reachEnd(kit, 0)
