@@ -2,6 +2,7 @@
 import { showModal } from '@/runtime'
 import { requests } from './request'
 import { ok, toastIfBusy } from './reply'
+import { sameId } from './session'
 import type { Id } from '@/types/api'
 
 export type LeadHandling = 'team_case/operatePrice' | 'team_case/operateMeasure' | 'team_case/operateCoupon'
@@ -15,10 +16,12 @@ export interface HandledRow {
 }
 
 /**
- * "确认是否处理?", then the handling endpoint. On 200 the row turns handled ("已处理")
- * and the promise answers true; a refusal stays silent, a lost reply says "网络繁忙".
+ * "确认是否处理?", then the handling endpoint. On 200 the row turns handled ("已处理"),
+ * and so does the row of that lead among `shown()` (a reload meanwhile may have drawn
+ * it afresh), and the promise answers true; a refusal stays silent, a lost reply says
+ * "网络繁忙".
  */
-export async function dealLead(row: HandledRow, url: LeadHandling): Promise<boolean> {
+export async function dealLead(row: HandledRow, url: LeadHandling, shown: () => readonly HandledRow[] = () => []): Promise<boolean> {
   if (row.id === undefined || row.id === null || row.id === '') return false
   const { confirm } = await showModal({ title: '提示', content: '确认是否处理?' })
   if (!confirm) return false
@@ -28,8 +31,10 @@ export async function dealLead(row: HandledRow, url: LeadHandling): Promise<bool
         toastIfBusy(res)
         return resolve(false)
       }
-      row.status = 1
-      row.status_name = '已处理'
+      for (const lead of [row, ...shown().filter((r) => r !== row && sameId(r.id, row.id))]) {
+        lead.status = 1
+        lead.status_name = '已处理'
+      }
       resolve(true)
     })
   })

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { CUSTOMER_FORM, MEASURE, MEMBER, QUOTATION } from './support'
+import { holdReplies } from '../customerRecord/support'
 // The search bar's date picker loads when first opened.
 import '@/components/timePicker/timePicker.vue'
 
@@ -212,6 +213,18 @@ describe('leads page: handling', () => {
     expect(kit.top()?.query).toMatchObject({ name: '', mobile: '13500006001', pageType: '1' })
     await kit.tap('提交')
     expect(kit.toast()).toBe('请输入客户姓名')
+  })
+
+  it('turns the row grey even when a reload drew it afresh while the handling ran', async () => {
+    const kit = await openLeads({ tabType: 1 })
+    const release = holdReplies(kit, 'team_case/operateMeasure')
+    await kit.tap(rows(kit, 1)[0].querySelector('.leads__deal')!)
+    await kit.tap('确定')
+    await reachEnd(kit, 1)
+    expect(pages(kit, 'team_case/measureList')).toEqual([1, 1])
+    release()
+    await kit.flush()
+    expect(rows(kit, 1)[0].querySelector('.leads__done')!.textContent).toBe('已处理')
   })
 
   it('declining the copy stays on the leads page', async () => {
