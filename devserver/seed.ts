@@ -11,6 +11,7 @@ import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/custo
 import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
 import { seedSites } from './seed/sites'
+import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedCommunities } from './seed/communities'
@@ -163,6 +164,7 @@ export function seedStore(): Store {
     joinApplications: joinApplications(),
     ...organisation(),
     sites: seedSites(teamSettings(), teamMembers()),
+    contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
     communities: seedCommunities(),

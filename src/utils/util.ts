@@ -64,3 +64,8 @@ export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './ph
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
 export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
 export { dealLead, type LeadHandling, type HandledRow } from './leads'
+export {
+  SITE_BASE_IDS, SITE_BASE_NAMES, newSiteRecord, cutNames, visibleFields, writeVisibleMembers, readVisibleMembers, clearSiteMemberKeys,
+  baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
+  ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
+} from './siteForm'

@@ -22,6 +22,7 @@ import type { JoinEndpoints } from './join'
 import type { FollowEndpoints } from './follow'
 import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
+import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 
@@ -32,6 +33,7 @@ export type * from './custom'
 export type * from './customRecord'
 export type * from './follow'
 export type * from './leads'
+export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -45,7 +47,7 @@ export type * from './join'
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  FollowEndpoints, LeadEndpoints {}
+  FollowEndpoints, LeadEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
