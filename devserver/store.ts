@@ -136,6 +136,33 @@ export interface SeedCustomNote {
   file: Array<{ url: string; type: string }>
   /** Unix seconds. */
   createtime: number
+  /** A follow-up: the customer's follow-up status after it (settings type 2). */
+  status?: number
+  status_name?: string
+  /** A follow-up: "yyyy-mm-dd hh:MM" of the reminder, or "". */
+  next_remind?: string
+  /** A proposal: the id of its kind ("custom/programmeTypes"). */
+  type?: number
+}
+
+/**
+ * A lead left on a company's micro-site: `kind` 1 a free measurement (`house_type` the
+ * floor area), 2 a free quotation (`area`), 3 a coupon claim (`title`, `type_name`).
+ * `status` 0 open, 1 handled.
+ */
+export interface SeedLead {
+  id: number
+  team_id: number
+  kind: 1 | 2 | 3
+  name: string
+  mobile: string
+  status: 0 | 1
+  area?: string
+  house_type?: string
+  title?: string
+  type_name?: string
+  /** Unix seconds. */
+  createtime: number
 }
 
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
@@ -212,6 +239,7 @@ export interface Store extends SeedOrganisation {
   customNotes: SeedCustomNote[]
   customTiles: SeedCustomTile[]
   customRights: SeedCustomRights[]
+  leads: SeedLead[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]

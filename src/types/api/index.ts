@@ -19,6 +19,8 @@ import type { CustomRecordEndpoints } from './customRecord'
 import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
+import type { FollowEndpoints } from './follow'
+import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints } from './siteSummary'
@@ -31,6 +33,8 @@ export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './follow'
+export type * from './leads'
 export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
@@ -47,7 +51,7 @@ export type * from './join'
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ShareEndpoints, SiteSummaryEndpoints, SiteRecordEndpoints {}
+  ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
