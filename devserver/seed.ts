@@ -9,6 +9,7 @@ import { organisation, organisationMembers } from './seed/org'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedSites } from './seed/sites'
+import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedCommunities } from './seed/communities'
@@ -161,6 +162,8 @@ export function seedStore(): Store {
     joinApplications: joinApplications(),
     ...organisation(),
     sites: seedSites(teamSettings(), teamMembers()),
+    siteLogs: seedSiteLogs(settings),
+    logReplies: seedLogReplies(),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
     communities: seedCommunities(),

@@ -158,6 +158,42 @@ export interface SeedCustomRights {
 
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
+/** A daily log (`kind` 1) or inspection report (`kind` 2) on a site; media as full-size addresses and thumbnails. */
+export interface SeedSiteLog {
+  id: number
+  kind: 1 | 2
+  team_id: number
+  site_id: number
+  site_name: string
+  project_status: number
+  project_status_name: string
+  content: string
+  image: string[]
+  image_thumb: string[]
+  view: 0 | 1
+  /** The writer's user id. */
+  user_id: number
+  /** Unix seconds. */
+  createtime: number
+  /** Users who opened it. */
+  read_by: number[]
+}
+
+/** One line of a log's or inspection's thread. */
+export interface SeedLogReply {
+  id: number
+  log_id: number
+  kind: 1 | 2
+  user_id: number
+  name: string
+  /** 1 a comment on the entry, 2 an answer to `reply_id`. */
+  cate: 1 | 2
+  reply_id: number
+  replyed_name: string
+  content: string
+  createtime: number
+}
+
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
 export interface SeedArticle {
   id: number
@@ -205,6 +241,8 @@ export interface Store extends SeedOrganisation {
   smsCodes: Record<string, string>
   joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
+  siteLogs: SeedSiteLog[]
+  logReplies: SeedLogReply[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
   /** The residential-community directory (its own service in production). */

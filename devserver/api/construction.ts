@@ -13,7 +13,7 @@ const idFilter = (value: unknown) => (text(value) === '' || Number(value) === 0 
 // Files of this back end are answered under the address the app reached it by;
 // only a loopback host is taken from the request.
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/
-function ownAddress(path: string, host: string | undefined): string {
+export function ownAddress(path: string, host: string | undefined): string {
   return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1:8787'}${path}`
 }
 
@@ -68,5 +68,28 @@ registerEndpoints({
     if (!store.teamMembers.some((m) => m.team_id === site.team_id && m.member_id === user.id)) return fail('无权删除该工地')
     store.sites = store.sites.filter((s) => s !== site)
     return ok([], '删除成功')
+  },
+  // One site as the hub shows it; guests may read the demo company's, as they browse its list.
+  'construction/detail': ({ store, fields, user, headers }) => {
+    const site = store.sites.find((s) => String(s.id) === text(fields.id))
+    if (!site) return fail('工地不存在')
+    const member = !!user && store.teamMembers.some((m) => m.team_id === site.team_id && m.member_id === user.id)
+    if (!member && site.team_id !== 244) return fail('没有权限')
+    return ok(listItem(site, headers.host))
+  },
+  // The company's sites for a plain pick; `type` 5 adds each site's status (a type-1 option).
+  'construction/constructions': ({ store, fields }) => {
+    const teamId = Number(fields.team_id)
+    if (!store.teams.some((t) => t.id === teamId)) return fail('团队不存在')
+    const withStatus = Number(fields.type) === 5
+    const list = store.sites
+      .filter((s) => s.team_id === teamId)
+      .sort((a, b) => b.id - a.id)
+      .map((s) => ({
+        id: s.id,
+        site_name: text(s.community_name) + text(s.unit_number),
+        ...(withStatus ? { status: s.project_team_setting_id as number, status_name: text(s.project_team_setting_name) } : {}),
+      }))
+    return ok({ list })
   },
 })

@@ -62,3 +62,6 @@ export {
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
+export {
+  logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
+} from './siteLog'

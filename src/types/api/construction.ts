@@ -65,4 +65,18 @@ export interface ConstructionEndpoints {
   /** A refusal may carry `case` in `data`. */
   'construction/index': { fields: SiteListFields; data: { list: SiteListItem[]; total: number } }
   'construction/deleteSite': { fields: { id: Id }; data: NoData }
+  /** One site with its details, as the site hub loads it. */
+  'construction/detail': { fields: { id: Id }; data: SiteListItem }
+  /** The company's sites for a plain pick (`type` 5: with each site's status). */
+  'construction/constructions': { fields: { team_id: Id; type: Id }; data: { list: SiteOption[] } }
+}
+
+/** A site of "construction/constructions". */
+export interface SiteOption {
+  id: Id
+  site_name: string
+  /** The site's status (a type-1 option) and its name. */
+  status?: Id
+  status_name?: string
+  [field: string]: unknown
 }

@@ -22,6 +22,7 @@ import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
+import type { SiteLogEndpoints } from './siteLog'
 
 export type * from './envelope'
 export type * from './common'
@@ -37,10 +38,12 @@ export type * from './construction'
 export type * from './employee'
 export type * from './account'
 export type * from './join'
+export type * from './siteLog'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
+  SiteLogEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
