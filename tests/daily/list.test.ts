@@ -1,7 +1,7 @@
 // The log and inspection list: its two kinds, the loads it sends, the dates, the
 // rows and the delete.
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/runtime'
+import { navigateBack, ui } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
 import { DETAIL, FORM, LIST, MEMBER, chooseDate, listRows } from './support'
 
@@ -32,6 +32,7 @@ describe('log and inspection list', () => {
     const base = { team_id: 244, site_id: 0, page: 1, keywords: '', start_time: '', end_time: '' }
     expect(kit.sent('site_log/index')).toEqual(expect.arrayContaining([base, { ...base, pagesize: 10 }]))
     expect(kit.sent('site_log/index')).toHaveLength(2)
+    expect(ui.log.filter((e) => e.kind === 'loading')).toHaveLength(1)
     expect(kit.text()).toContain('西溪锦园12幢2单元1101')
     expect(kit.text()).toContain('翠湖花园3幢1单元502')
   })
