@@ -178,7 +178,7 @@ describe('form media', () => {
     await addMedia(kit, '拍照')
     kit.services.media.picks.push(Array.from({ length: 5 }, (_, i) => localFile(`${i + 4}.jpg`)))
     await addMedia(kit, '上传图片')
-    expect(kit.services.media.asked.map((a) => [a.kind, a.options.count, a.options.sourceType])).toEqual([
+    expect(kit.services.media.asked.map((a) => [a.kind, 'count' in a.options ? a.options.count : undefined, a.options.sourceType])).toEqual([
       ['image', 9, ['camera']], ['image', 5, ['album']],
     ])
     expect(places(kit)).toHaveLength(9)
