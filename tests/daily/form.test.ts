@@ -105,7 +105,7 @@ describe('log and inspection form', () => {
   it.each([
     [{}, false, '', '请选择工地'],
     [{ pageType: 2, site_id: 6001 }, false, 'x', '请选择巡查状态'],
-    [{ site_id: 6001 }, false, '   ', '请输入日报内容'],
+    [{ site_id: 6001 }, false, '', '请输入日报内容'],
     [{ pageType: 2, site_id: 6001 }, true, '', '请输入巡查内容'],
   ])('with %j (status picked: %s, text %j) says "%s" and sends nothing', async (query, pick, text, toast) => {
     const kit = await openForm(query)

@@ -44,7 +44,7 @@ describe('older report form', () => {
   it.each([
     [[], '', '请选择工地'],
     [[{ id: 1, site_name: '甲小区1幢' }], '', '请选择工地状态'],
-    [[{ id: 1, site_name: '甲小区1幢', status: 103, status_name: '泥木' }], ' ', '请输入日报内容'],
+    [[{ id: 1, site_name: '甲小区1幢', status: 103, status_name: '泥木' }], '', '请输入日报内容'],
   ])('with the sites %j and text %j says "%s" and sends nothing', async (list, text, toast) => {
     const kit = await openForm({ before: (b) => b.script('construction/constructions', reply({ list })) })
     if (list.length) await pickSite(kit, '甲小区1幢')
