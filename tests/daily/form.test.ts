@@ -1,7 +1,8 @@
 // The log and inspection form: its two kinds, the site and stage it starts with,
 // the media rules and the save.
 import { describe, expect, it } from 'vitest'
-import { $emit } from '@/runtime'
+import { defineComponent, h } from 'vue'
+import { $emit, listenerCount, navigateBack, useEvents } from '@/runtime'
 import { createKit, localFile, reply, type Kit } from '../kit'
 import '../sites/support'
 import { FORM, INSPECTION, MEMBER, PICKER, STAGE, addMedia, addTile, places, rowValues, siteAnswer } from './support'
@@ -81,6 +82,26 @@ describe('log and inspection form', () => {
     $emit('siteData', siteAnswer({ id: 6002, community_name: '翠湖花园', unit_number: '3幢1单元502', project_status: STAGE.水电改造, project_status_name: '水电改造' }))
     await kit.flush()
     expect(rowValues(kit)[1][1]).toBe('整改')
+  })
+
+  it('drops only its own siteData listener when it closes', async () => {
+    const heard: unknown[] = []
+    const Caller = defineComponent({
+      setup() {
+        useEvents().$on('siteData', (payload) => heard.push(payload))
+        return () => h('div')
+      },
+    })
+    const kit = await createKit({ storage: { UserInfo: MEMBER } })
+    kit.place('pagesA/myWork/customer/customer', Caller)
+    await kit.open('pagesA/myWork/customer/customer')
+    await kit.open(FORM)
+    expect(listenerCount('siteData')).toBe(2)
+    await navigateBack()
+    await kit.flush()
+    expect(listenerCount('siteData')).toBe(1)
+    $emit('siteData', siteAnswer({ id: 1 }))
+    expect(heard).toHaveLength(1)
   })
 
   it('opens the site picker with checkId 0 when no site is chosen', async () => {
