@@ -10,6 +10,7 @@ import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedSites } from './seed/sites'
 import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
+import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedCommunities } from './seed/communities'
@@ -164,6 +165,7 @@ export function seedStore(): Store {
     sites: seedSites(teamSettings(), teamMembers()),
     siteLogs: seedSiteLogs(settings),
     logReplies: seedLogReplies(),
+    contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
     communities: seedCommunities(),

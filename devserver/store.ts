@@ -157,6 +157,18 @@ export interface SeedCustomRights {
 }
 
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
+/** A contract signed with a customer; dates as "yyyy-mm-dd" text. */
+export interface SeedContract {
+  id: number
+  team_id: number
+  custom_id: number
+  house_number: string
+  start_time: string
+  end_time: string
+  community_name: string
+  [field: string]: unknown
+}
+
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 /** A daily log (`kind` 1) or inspection report (`kind` 2) on a site; media as full-size addresses and thumbnails. */
 export interface SeedSiteLog {
@@ -243,6 +255,7 @@ export interface Store extends SeedOrganisation {
   sites: SeedSite[]
   siteLogs: SeedSiteLog[]
   logReplies: SeedLogReply[]
+  contracts: SeedContract[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
   /** The residential-community directory (its own service in production). */

@@ -21,6 +21,7 @@ import type ServerCenter from '@/components/server-center/server-center.vue'
 import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
 import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
+import type AddButton from '@/components/add-button/AddButton.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
@@ -55,6 +56,7 @@ declare module 'vue' {
     SetAddress: typeof SetAddress
     SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile
+    AddButton: typeof AddButton
     SiteCard: typeof SiteCard
     SiteFilterBar: typeof SiteFilterBar
     SmsCode: typeof SmsCode
