@@ -11,6 +11,7 @@ import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/custo
 import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
 import { seedSites } from './seed/sites'
+import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
@@ -165,6 +166,8 @@ export function seedStore(): Store {
     joinApplications: joinApplications(),
     ...organisation(),
     sites: withHubFields(seedSites(teamSettings(), teamMembers())),
+    siteLogs: seedSiteLogs(settings),
+    logReplies: seedLogReplies(),
     contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],

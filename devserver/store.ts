@@ -203,6 +203,42 @@ export interface SeedDynamic { site_id: number; type: number; id: number; [field
 /** A feature's right or open count on one site, where it differs from the default (allowed, none open). */
 export interface SeedSiteModule { site_id: number; name: string; have_power?: number; un_do?: number }
 
+/** A daily log (`kind` 1) or inspection report (`kind` 2) on a site; media as full-size addresses and thumbnails. */
+export interface SeedSiteLog {
+  id: number
+  kind: 1 | 2
+  team_id: number
+  site_id: number
+  site_name: string
+  project_status: number
+  project_status_name: string
+  content: string
+  image: string[]
+  image_thumb: string[]
+  view: 0 | 1
+  /** The writer's user id. */
+  user_id: number
+  /** Unix seconds. */
+  createtime: number
+  /** Users who opened it. */
+  read_by: number[]
+}
+
+/** One line of a log's or inspection's thread. */
+export interface SeedLogReply {
+  id: number
+  log_id: number
+  kind: 1 | 2
+  user_id: number
+  name: string
+  /** 1 a comment on the entry, 2 an answer to `reply_id`. */
+  cate: 1 | 2
+  reply_id: number
+  replyed_name: string
+  content: string
+  createtime: number
+}
+
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
 export interface SeedArticle {
   id: number
@@ -251,6 +287,8 @@ export interface Store extends SeedOrganisation {
   smsCodes: Record<string, string>
   joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
+  siteLogs: SeedSiteLog[]
+  logReplies: SeedLogReply[]
   contracts: SeedContract[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]

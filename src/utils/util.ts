@@ -71,6 +71,9 @@ export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION
 export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
 export { dealLead, type LeadHandling, type HandledRow } from './leads'
 export {
+  logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
+} from './siteLog'
+export {
   SITE_BASE_IDS, SITE_BASE_NAMES, newSiteRecord, cutNames, visibleFields, writeVisibleMembers, readVisibleMembers, clearSiteMemberKeys,
   baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
   ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,

@@ -27,6 +27,7 @@ import type { SiteSummaryEndpoints } from './siteSummary'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
+import type { SiteLogEndpoints } from './siteLog'
 
 export type * from './envelope'
 export type * from './common'
@@ -47,11 +48,12 @@ export type * from './account'
 export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
+export type * from './siteLog'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteRecordEndpoints {}
+  ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
