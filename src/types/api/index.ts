@@ -17,7 +17,7 @@ import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { CustomRecordEndpoints } from './customRecord'
 import type { DirectoryEndpoints } from './directory'
-import type { FeedbackEndpoints } from './feedback'
+import type { FeedbackEndpoints, FeedbackRecordEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
@@ -40,7 +40,7 @@ export type * from './join'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints {}
+  UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
