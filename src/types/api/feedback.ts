@@ -44,6 +44,7 @@ export interface FeedbackStage {
   /** 1 on the record's current stage. */
   is_now?: number
   warnning?: number | string
+  [field: string]: unknown
 }
 
 /** A feedback or work order as both lists show it. */
