@@ -5,8 +5,8 @@ import { $emit, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
 import { MEMBER, NEW_ENTRY, OWNER, OWNER_LIST, STAFF_LIST, CHAT, rowSites } from './support'
 
-async function staff(query: Record<string, string | number> = {}, before?: Parameters<typeof createKit>[0]['before']): Promise<Kit> {
-  const kit = await createKit({ storage: { UserInfo: MEMBER }, before })
+async function staff(query: Record<string, string | number> = {}): Promise<Kit> {
+  const kit = await createKit({ storage: { UserInfo: MEMBER } })
   await kit.open(STAFF_LIST, query)
   await kit.advance(100)
   return kit

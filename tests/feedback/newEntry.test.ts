@@ -5,7 +5,7 @@ import { $emit, navigateTo } from '@/runtime'
 import { createKit, localFile, reply, type Kit } from '../kit'
 import { MEMBER, NEW_ENTRY, OWNER, OWNER_LIST } from './support'
 
-async function entry(query: Record<string, string | number>, session = OWNER): Promise<Kit> {
+async function entry(query: Record<string, string | number>, session: Record<string, unknown> = OWNER): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: session } })
   await kit.open(OWNER_LIST, { pageType: query.pageType ?? 1, site_id: 6001 })
   await kit.advance(100)

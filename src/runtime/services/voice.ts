@@ -1,6 +1,7 @@
 // The web build's voice recorder and player. The microphone is read through
 // getUserMedia and the samples are encoded to mp3 by LAME in WebAssembly
-// (wasm-media-encoders), loaded with the first recording.
+// (wasm-media-encoders), loaded with the first recording; the encoder's WebAssembly
+// is its own file, fetched only then.
 import { localFile } from './local'
 import type { AudioService, RecordingResult, VoicePlayer, VoiceRecorder } from './types'
 
@@ -13,6 +14,10 @@ export function microphoneError(error: unknown): string {
   if (name === 'NotFoundError' || name === 'OverconstrainedError') return '未找到可用的麦克风'
   if (name === 'NotReadableError') return '麦克风被占用，请稍后再试'
   return '录音失败，请稍后再试'
+}
+
+async function mp3Encoder() {
+  return (await import('./mp3')).createMp3()
 }
 
 const UNSUPPORTED = '当前环境不支持录音（需在 https 或本机地址下使用）'
@@ -49,8 +54,7 @@ export function webRecorder(): VoiceRecorder {
     release(c)
     const duration = Date.now() - c.startedAt
     try {
-      const { createMp3Encoder } = await import('wasm-media-encoders')
-      const encoder = await createMp3Encoder()
+      const encoder = await mp3Encoder()
       encoder.configure({ sampleRate: c.context.sampleRate, channels: 1, bitrate: 64 })
       // The encoder's output buffer is reused by its next call: copy each part out.
       const parts: Uint8Array[] = []
@@ -71,7 +75,7 @@ export function webRecorder(): VoiceRecorder {
       opening = true
       stopAsked = false
       // The encoder starts loading with the microphone, so the stop does not wait for it.
-      void import('wasm-media-encoders').catch(() => undefined)
+      void mp3Encoder().catch(() => undefined)
       media.getUserMedia({ audio: true }).then(
         (stream) => {
           opening = false
