@@ -183,6 +183,10 @@ describe('replies', () => {
     expect(q(kit, '.hm-chat__input')!.matches('input') && (q(kit, '.hm-chat__input') as HTMLInputElement).value).toBe('')
     const input = q(kit, '.hm-chat__input') as HTMLInputElement
     await typeText(kit, ' 好的 ')
+    // The Enter that ends an input-method composition only picks characters.
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, isComposing: true }))
+    await kit.advance(10)
+    expect(kit.sent('owner/feedback/reply')).toHaveLength(1)
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
     await kit.advance(10)
     expect(kit.sent('owner/feedback/reply')[1]).toMatchObject({ content: ' 好的 ' })
