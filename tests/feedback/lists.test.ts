@@ -33,6 +33,7 @@ describe('staff list', () => {
     expect(first.textContent).toContain(' 更新')
     expect(first.textContent).toContain('负责人:演示成员')
     expect(first.querySelectorAll('.feedback-row__picture').length).toBe(4)
+    expect(first.querySelectorAll('.feedback-row__picture video').length).toBe(1)
   })
 
   it('previews a picture without opening the row, and opens the staff side of the conversation on a row', async () => {
