@@ -81,6 +81,21 @@ export interface SeedFeedback {
   /** The homeowner's user id. */
   owner_id: number
   content: string
+  site_id?: number
+  createtime?: string
+  updatetime?: string
+  /** Index of the current stage in the kind's stages. */
+  rank?: number
+  /** 1 raised by the homeowner, 0 by staff. */
+  plat?: number
+  /** Who wrote it (a homeowner's or member's user id). */
+  author_id?: number
+  /** Member record id of the staff member in charge. */
+  charge_id?: number
+  images?: string[]
+  /** News the staff side, or the homeowner, has not read yet. */
+  unread_staff?: boolean
+  unread_owner?: boolean
   [field: string]: unknown
 }
 

@@ -26,7 +26,10 @@ export { getNumber } from './getNumber'
 export { miniAuth, wxlogin, type SignInAnswer, type MiniAuthOptions, type WxLoginOptions } from './chatSignIn'
 export { upGroupNo, upGroup, type RefreshAnswer } from './refresh'
 export { navTo } from './navigation'
-export { sendMssgae, readyVoice, replyEndpoint, type FeedbackReply, type SendAnswer, type SendOptions } from './feedback'
+export {
+  sendMssgae, readyVoice, replyEndpoint, feedbackKind, feedbackEndpoints, newFeedbackEndpoint, rpxToPx, textList,
+  type FeedbackReply, type SendAnswer, type SendOptions, type FeedbackKind,
+} from './feedback'
 export { timeFormat } from './dates'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'

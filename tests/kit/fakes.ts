@@ -3,6 +3,7 @@
 import type {
   ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
 } from '@/runtime'
+import { fakeAudio, type FakeAudio } from './fakeAudio'
 
 export interface FakeServices extends Services {
   network: Services['network'] & { type: NetworkType | 'fail'; change(change: NetworkChange): void; listeners: number }
@@ -47,6 +48,7 @@ export interface FakeServices extends Services {
     /** Texts handed back to the app by the launch-app button. */
     returned: string[]
   }
+  audio: FakeAudio
 }
 
 export function localFile(name: string, body = 'x', type = 'application/octet-stream'): LocalFile & { blob: Blob } {
@@ -183,6 +185,7 @@ export function fakeServices(): FakeServices {
       },
       returnToApp: (text) => void s.chat.returned.push(text),
     },
+    audio: fakeAudio((path, blob) => void s.media.files.set(path, blob)),
   }
   return s
 }

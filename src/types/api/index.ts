@@ -17,7 +17,7 @@ import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { CustomRecordEndpoints } from './customRecord'
 import type { DirectoryEndpoints } from './directory'
-import type { FeedbackEndpoints } from './feedback'
+import type { FeedbackEndpoints, FeedbackRecordEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
 import type { FollowEndpoints } from './follow'
 import type { LeadEndpoints } from './leads'
@@ -52,7 +52,7 @@ export type * from './siteLog'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
+  UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
   ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
