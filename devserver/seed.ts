@@ -6,6 +6,7 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
+import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
@@ -141,7 +142,9 @@ export function seedStore(): Store {
   const settings = teamSettings()
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: settings, teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
+    teamSettings: settings, teamMembers: organisationMembers(teamMembers()), customs: customs(settings),
+    customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
+    messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     ...organisation(),

@@ -102,6 +102,38 @@ export interface SeedFeedbackReply {
   is_read: 0 | 1
 }
 
+/** A follow-up (kind 1) or proposal (kind 2) written on a customer. */
+export interface SeedCustomNote {
+  id: number
+  kind: 1 | 2
+  custom_id: number
+  team_id: number
+  /** The writer's member record id. */
+  member_id: number
+  content: string
+  file: Array<{ url: string; type: string }>
+  /** Unix seconds. */
+  createtime: number
+}
+
+/** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
+export interface SeedCustomTile {
+  id: number
+  team_id: number
+  name: string
+  banner: string
+  linkto: string
+  sort: number
+}
+
+/** What the signed-in members may do on one customer (both 1 when absent). */
+export interface SeedCustomRights {
+  custom_id: number
+  follow_power: 0 | 1
+  programme_power: 0 | 1
+  have_power: 0 | 1
+}
+
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
@@ -125,6 +157,9 @@ export interface Store extends SeedOrganisation {
   teamSettings: SeedSettingItem[]
   teamMembers: SeedTeamMember[]
   customs: SeedCustom[]
+  customNotes: SeedCustomNote[]
+  customTiles: SeedCustomTile[]
+  customRights: SeedCustomRights[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]

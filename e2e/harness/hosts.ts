@@ -4,6 +4,7 @@ import type { Component } from 'vue'
 export const hosts: Record<string, () => Promise<{ default: Component }>> = {
   banner: () => import('./hosts/banner.vue'),
   crop: () => import('./hosts/crop.vue'),
+  customerRoad: () => import('./hosts/customerRoad.vue'),
   pagedList: () => import('./hosts/pagedList.vue'),
   selectSite: () => import('./hosts/selectSite.vue'),
   showFile: () => import('./hosts/showFile.vue'),

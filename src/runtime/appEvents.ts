@@ -29,6 +29,17 @@ export interface PickedRecord {
   [field: string]: unknown
 }
 
+/** A residential community as the community directory hands it back. */
+export interface CommunityItem {
+  id: number | string
+  name: string
+  city_code?: number | string
+  city_name?: string
+  county_name?: string
+  team_id?: number | string
+  [field: string]: unknown
+}
+
 export interface AppEvents {
   /** The companion mini-program (or another app) brought this app back. */
   newintent: [info: LaunchInfo]
@@ -69,6 +80,8 @@ export interface AppEvents {
   EditS: [info: { type: string }]
   /** The company profile was saved, with the logo sent. */
   editSucess: [info: { avatar: unknown }]
+  /** The community directory's answer: the chosen or new community. */
+  local: [item: CommunityItem]
 }
 
 export type AppEventName = keyof AppEvents

@@ -51,3 +51,5 @@ export {
   type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
+export { phoneRule, isMobile as isCustomerMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
+export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'

@@ -1,13 +1,13 @@
 // Scriptable stand-ins for the device services. Each records what the app asked
 // of it; tests set what it answers.
 import type {
-  ChatPlatform, LocalFile, NetworkChange, NetworkType, Position, Services, ShareCard, SystemInfo,
+  ChatPlatform, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
 } from '@/runtime'
 
 export interface FakeServices extends Services {
   network: Services['network'] & { type: NetworkType | 'fail'; change(change: NetworkChange): void; listeners: number }
   system: Services['system'] & { info: Partial<SystemInfo> | 'fail' }
-  phone: Services['phone'] & { dialled: string[] }
+  phone: Services['phone'] & { dialled: string[]; contacts: NewContact[]; contactFails: boolean }
   clipboard: Services['clipboard'] & { text: string }
   media: Services['media'] & {
     /** The next picks, in order; 'cancel' answers as the user backing out. */
@@ -67,6 +67,12 @@ export function fakeServices(): FakeServices {
     phone: {
       dialled: [],
       dial: (n) => void s.phone.dialled.push(n),
+      contacts: [],
+      contactFails: false,
+      async addContact(c) {
+        if (s.phone.contactFails) throw new Error('addContact:fail')
+        s.phone.contacts.push(c)
+      },
     },
     clipboard: {
       text: '',

@@ -27,8 +27,18 @@ export interface SystemService {
   getInfo(): Promise<SystemInfo>
 }
 
+/** A card for the phone's address book. */
+export interface NewContact {
+  firstName: string
+  lastName: string
+  remark: string
+  mobile: string
+}
+
 export interface PhoneService {
   dial(number: string): void
+  /** Adds a card to the address book; rejects where the phone refuses or has none. */
+  addContact(contact: NewContact): Promise<void>
 }
 
 export interface ClipboardService {

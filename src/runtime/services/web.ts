@@ -52,6 +52,17 @@ export function webServices(): Services {
       dial(number) {
         window.open(`tel:${encodeURIComponent(number)}`, '_self')
       },
+      // Only the native builds have an address book; the plug-in rejects in a browser.
+      async addContact(contact) {
+        const { Contacts, PhoneType } = await import('@capacitor-community/contacts')
+        await Contacts.createContact({
+          contact: {
+            name: { given: contact.firstName, family: contact.lastName },
+            note: contact.remark,
+            phones: [{ type: PhoneType.Mobile, number: contact.mobile, isPrimary: true }],
+          },
+        })
+      },
     },
     clipboard: {
       // Loaded on first use: most runs never touch the clipboard.

@@ -15,6 +15,7 @@ import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
 import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
+import type { CustomRecordEndpoints } from './customRecord'
 import type { FeedbackEndpoints } from './feedback'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
@@ -24,6 +25,7 @@ export type * from './envelope'
 export type * from './common'
 export type * from './team'
 export type * from './custom'
+export type * from './customRecord'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -34,7 +36,7 @@ export type * from './employee'
 export type * from './account'
 
 export interface Endpoints
-  extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, MessageEndpoints,
+  extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints {}
 
 export type Endpoint = keyof Endpoints
