@@ -7,6 +7,7 @@ import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from '.
 import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
+import { seedContracts } from './seed/contracts'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
@@ -144,6 +145,7 @@ export function seedStore(): Store {
     teams: teams(), users: users(), areas: seedAreas(),
     teamSettings: settings, teamMembers: organisationMembers(teamMembers()), customs: customs(settings),
     customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
+    contracts: seedContracts(DEMO_TEAM_ID),
     messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},

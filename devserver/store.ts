@@ -150,6 +150,24 @@ export interface SeedTeamProfile {
   [field: string]: unknown
 }
 
+/** A contract of a company, under the names the list and the detail read it back with. */
+export interface SeedContract {
+  id: number
+  team_id: number
+  /** The party's customer record. */
+  client_id: number
+  custom_name: string
+  /** Yuan. */
+  amount: number
+  /** The signer's member record id. */
+  contractor_id: number
+  sign_name: string
+  contract_enclosure: Array<{ url: string; type: string }>
+  /** Unix seconds; the list shows the newest first. */
+  createtime: number
+  [field: string]: unknown
+}
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -160,6 +178,7 @@ export interface Store extends SeedOrganisation {
   customNotes: SeedCustomNote[]
   customTiles: SeedCustomTile[]
   customRights: SeedCustomRights[]
+  contracts: SeedContract[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]

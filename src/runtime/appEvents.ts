@@ -40,6 +40,16 @@ export interface CommunityItem {
   [field: string]: unknown
 }
 
+/** What a save that emits `refrsh` may carry; the contract form sends all of it, other saves an empty record. */
+export interface SavedRefresh {
+  fromadd?: boolean
+  vaddConstr?: number | string
+  /** The contract's party. */
+  keywords?: string
+  /** The new contract (add), or an empty record. */
+  info?: unknown
+}
+
 export interface AppEvents {
   /** The companion mini-program (or another app) brought this app back. */
   newintent: [info: LaunchInfo]
@@ -80,6 +90,10 @@ export interface AppEvents {
   EditS: [info: { type: string }]
   /** The company profile was saved, with the logo sent. */
   editSucess: [info: { avatar: unknown }]
+  /** A save that open lists reload on: the contract form, the memo form, the case editor. */
+  refrsh: [payload?: SavedRefresh]
+  /** The contract detail deleted this contract: open contract lists reload when they show again. */
+  contractDeleted: [id: string]
   /** The community directory's answer: the chosen or new community. */
   local: [item: CommunityItem]
 }

@@ -53,3 +53,7 @@ export {
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export { phoneRule, isMobile as isCustomerMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
+export {
+  contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,
+  periodInverted, contractCheck, contractBody, readContract, type ContractForm, type ContractRow, type ContractFile, type ContractFields,
+} from './contracts'

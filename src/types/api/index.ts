@@ -13,6 +13,7 @@ import type { BannerEndpoints } from './banner'
 import type { CommonEndpoints } from './common'
 import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
+import type { ContractEndpoints } from './contract'
 import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { CustomRecordEndpoints } from './customRecord'
@@ -34,10 +35,12 @@ export type * from './config'
 export type * from './construction'
 export type * from './employee'
 export type * from './account'
+export type * from './contract'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints,
+  ContractEndpoints {}
 
 export type Endpoint = keyof Endpoints
 
