@@ -1,9 +1,9 @@
 // Contracts: the one amount rule of the list, its total and the detail, and the
 // contract form's record (how each opener fills it, its checks, what it sends).
-import type { ContractFields, ContractFile, ContractRow, CustomerListItem, Id } from '@/types/api'
+import type { ContractCopyFields, ContractFields, ContractFile, ContractRow, CustomerListItem, Id } from '@/types/api'
 import { isRecord } from './reply'
 
-export type { ContractFields, ContractFile, ContractRow }
+export type { ContractCopyFields, ContractFields, ContractFile, ContractRow }
 
 /** 10000 or more: in ten-thousands, two decimals, " 万"; anything else as the back end gave it. */
 export function contractAmount(value: unknown): string {

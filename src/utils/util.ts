@@ -56,4 +56,5 @@ export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION
 export {
   contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,
   periodInverted, contractCheck, contractBody, readContract, type ContractForm, type ContractRow, type ContractFile, type ContractFields,
+  type ContractCopyFields,
 } from './contracts'

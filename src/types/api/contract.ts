@@ -66,6 +66,27 @@ export type ContractFields = {
   [field: string]: unknown
 }
 
+/** What the form's other version sends: no phone, detailed address or location. */
+export type ContractCopyFields = {
+  number: string
+  client_name: string
+  client_id: Id
+  amount: number
+  start_time: string
+  end_time: string
+  community_name: string
+  community_id: Id
+  sign_time: string
+  contractor_id: Id
+  contractor_name: string
+  remark: string
+  /** JSON text of the pictures. */
+  contract_enclosure: string
+  contrId: Id
+  team_id: Id
+  [field: string]: unknown
+}
+
 /** The list's request: `pagesize` only on the paged list's own loads. */
 export type ContractListFields = {
   key_words: string
@@ -81,6 +102,6 @@ export interface ContractEndpoints {
   'contract/index': { fields: ContractListFields; data: { list: ContractRow[]; total: number; all_amount: number } }
   'contract/detail': { fields: { id: Id }; data: ContractRow }
   'contract/deleteContract': { fields: { id: Id }; data: NoData }
-  'contract/add': { fields: ContractFields; data: { info: ContractRow } }
-  'contract/editPost': { fields: ContractFields; data: NoData }
+  'contract/add': { fields: ContractFields | ContractCopyFields; data: { info: ContractRow } }
+  'contract/editPost': { fields: ContractFields | ContractCopyFields; data: NoData }
 }
