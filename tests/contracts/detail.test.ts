@@ -105,7 +105,7 @@ describe('contract detail: deleting', () => {
 
   it.each([
     ['a refusal stays silent', reply(null, 400, '没有权限'), []],
-    ['a delete lost in transport says so', { fail: true }, ['网络繁忙']],
+    ['a delete lost in transport says so', { fail: true as const }, ['网络繁忙']],
   ])('%s and the detail stays', async (_, answer, toasts) => {
     const kit = await openFromList()
     kit.backend.script('contract/deleteContract', answer, { times: 1 })

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, getStorageSync, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
-import { DETAIL, FORM, LIST, MEMBER, SITE_FORM, fixturePages, rowNames, rowWith, topQuery } from './support'
+import { DETAIL, FORM, LIST, MEMBER, SITE_FORM, confirmWheels, fixturePages, rowNames, rowWith, topQuery } from './support'
 
 async function openList(query: Record<string, unknown> = {}, options: KitOptions = {}): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: MEMBER }, ...options })
@@ -19,18 +19,6 @@ const totalLine = (kit: Kit) => kit.page().querySelector('.contract-list__total'
 async function pickDate(kit: Kit, side: '开始时间' | '结束时间', values: [string, string, string]): Promise<void> {
   await kit.tap(side)
   await confirmWheels(kit, values)
-}
-
-async function confirmWheels(kit: Kit, [year, month, day]: [string, string, string]): Promise<void> {
-  const columns = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column'))
-  for (const [i, value] of [year, month, day].entries()) {
-    const items = Array.from(columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item'))
-    const item = items.find((el) => el.textContent?.trim().startsWith(value))
-    if (!item) throw new Error(`no ${value} in column ${i}`)
-    item.click()
-    await kit.flush()
-  }
-  await kit.tap('确认')
 }
 
 describe('contract list: what it asks for', () => {

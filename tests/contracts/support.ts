@@ -72,3 +72,16 @@ export function holdReplies(kit: Kit, endpoint: string): () => void {
   }
   return release
 }
+
+/** Sets the open date picker's wheels to year, month and day, and confirms. */
+export async function confirmWheels(kit: Kit, [year, month, day]: [string, string, string]): Promise<void> {
+  const columns = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column'))
+  for (const [i, value] of [year, month, day].entries()) {
+    const items = Array.from(columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item'))
+    const item = items.find((el) => el.textContent?.trim().startsWith(value))
+    if (!item) throw new Error(`no ${value} in column ${i}`)
+    item.click()
+    await kit.flush()
+  }
+  await kit.tap('确认')
+}
