@@ -135,7 +135,22 @@ export async function bootApp(options: KitOptions = {}) {
     Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),
   )
   document.body.innerHTML = '<div id="app"></div>'
-  if (options.hash !== undefined) window.history.replaceState(null, '', options.hash || '#')
+  // The test DOM fires hashchange for replaceState, which a browser never does; that
+  // event would reach the app as an address typed in while the launch page still loads.
+  let dropLaunchHash: ((e: HashChangeEvent) => void) | undefined
+  if (options.hash !== undefined) {
+    const launched = new URL(options.hash || '#', window.location.href).href
+    const before = window.location.href
+    window.history.replaceState(null, '', options.hash || '#')
+    if (launched !== before) {
+      dropLaunchHash = (e: HashChangeEvent) => {
+        if (e.newURL !== launched) return
+        e.stopImmediatePropagation()
+        window.removeEventListener('hashchange', dropLaunchHash!)
+      }
+      window.addEventListener('hashchange', dropLaunchHash)
+    }
+  }
   await boot({
     target: '#app',
     services,
@@ -144,6 +159,7 @@ export async function bootApp(options: KitOptions = {}) {
     window: options.hash !== undefined ? window : undefined,
   })
   await flush()
+  if (dropLaunchHash) window.removeEventListener('hashchange', dropLaunchHash)
 
   const visibleRoot = (): ParentNode => topRoot() ?? document.body
 
