@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_ACTIVITY_ADDRESS?: string
   readonly VITE_PROMO_ADDRESS?: string
   readonly VITE_ALERT_ADDRESS?: string
+  readonly VITE_DIRECTORY_ADDRESS?: string
   readonly VITE_BANNER_PREVIEW_USER_ID?: string
   readonly VITE_BANNER_LEFT_IMAGE?: string
   readonly VITE_BANNER_RIGHT_IMAGE?: string
@@ -25,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_TEAM_LOGO?: string
   readonly VITE_CONTRACT_STEP_IMAGE_1?: string
   readonly VITE_CONTRACT_STEP_IMAGE_2?: string
+  readonly VITE_JOIN_SUBSCRIBE_TEMPLATE_ID?: string
   /** "1": the web build simulates the chat platform (development only). */
   readonly VITE_CHAT_SIMULATION?: string
   /** The open id the simulated chat sign-in answers (default demo-openid-1001). */

@@ -84,11 +84,20 @@ function signatureValid(settings: BackendSettings, fields: Record<string, unknow
   return token === nonceToken(settings.prefix, time, settings.nonce)
 }
 
-/** Owner paths live at the root, all others under api/; anything else is unknown. */
+/** The community directory's own address: its paths `api/…` are logged as `directory/…`. */
+export const DIRECTORY_ROOT = '/directory/'
+export const DIRECTORY_FAMILY = 'directory/'
+
+/** Owner paths live at the root, all others under api/; the directory under its own root; anything else is unknown. */
 export function routeOf(path: string): { endpoint: string; placed: boolean } {
+  if (path.startsWith(`${DIRECTORY_ROOT}api/`)) {
+    const rest = path.slice(`${DIRECTORY_ROOT}api/`.length)
+    return { endpoint: DIRECTORY_FAMILY + rest, placed: rest !== '' }
+  }
   if (path.startsWith('/api/')) {
     const endpoint = path.slice('/api/'.length)
-    return { endpoint, placed: endpoint !== '' && !endpoint.includes('owner') }
+    // The directory's names are not part of the company back end.
+    return { endpoint, placed: endpoint !== '' && !endpoint.includes('owner') && !endpoint.startsWith(DIRECTORY_FAMILY) }
   }
   const endpoint = path.replace(/^\//, '')
   return { endpoint, placed: endpoint.includes('owner') }
@@ -110,6 +119,11 @@ function bodyFields(body: unknown): Record<string, unknown> {
     }
   }
   return isRecord(value) ? structuredClone(value) : {}
+}
+
+function isMultipart(contentType: string | undefined, body: unknown): boolean {
+  if (/^multipart\/form-data/i.test(contentType ?? '')) return true
+  return typeof FormData !== 'undefined' && body instanceof FormData
 }
 
 function lowerKeys(headers: Record<string, string>): Record<string, string> {
@@ -177,7 +191,9 @@ export function createBackend(settings: BackendSettings): Backend {
       const scripted = takeScript('oss')
       return scripted ? play('oss', scripted) : oss.handle(method, path, form)
     }
-    const fields = method === 'GET' ? { ...query } : bodyFields(req.body)
+    // Multipart forms (file imports) give their text parts as fields and keep the files.
+    const form = method === 'POST' && isMultipart(headers['content-type'], req.body) ? await readOssForm(method, headers['content-type'], req.body) : undefined
+    const fields = method === 'GET' ? { ...query } : form !== undefined ? formFields(form) : bodyFields(req.body)
     const { endpoint, placed } = routeOf(path)
     const signed = signatureValid(settings, fields)
     log.push({ method, path, endpoint, fields: structuredClone(fields), headers, signed })
@@ -189,7 +205,7 @@ export function createBackend(settings: BackendSettings): Backend {
     if (!handler) return json(404, notFound())
     if (!signed && !isUnsigned(endpoint)) return json(200, badSignature())
 
-    const ctx = { endpoint, method, fields, headers, user: userByToken(store, headers.token), store }
+    const ctx = { endpoint, method, fields, headers, user: userByToken(store, headers.token), store, form: form ?? undefined }
     try {
       return json(200, await handler(ctx))
     } catch (err) {

@@ -1,6 +1,7 @@
 // Endpoint name → handler. Each family module registers its own names on import.
 import type { Envelope } from './envelope'
 import type { SeedUser, Store } from './store'
+import type { FormEntries } from './oss'
 import type { DataOf, Endpoint } from '../src/types/api'
 
 export interface HandlerContext {
@@ -11,6 +12,8 @@ export interface HandlerContext {
   headers: Record<string, string>
   user: SeedUser | null
   store: Store
+  /** The parts of a multipart request, in order (files as Blobs); absent for other bodies. */
+  form?: FormEntries
 }
 
 export type Handler<T = unknown> = (ctx: HandlerContext) => Envelope<T> | Promise<Envelope<T>>

@@ -6,11 +6,13 @@ import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
+import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedContracts } from './seed/contracts'
 import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
+import { seedCommunities } from './seed/communities'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -24,10 +26,18 @@ export const DEMO_TOKENS = {
   refused: 'demo-refused-token',
 } as const
 
+// Companies in two cities: Hangzhou (where "team/ipCity" places every caller) and Shanghai.
+// `brand` is the short name the company search shows above the full one.
 function teams(): SeedTeam[] {
+  const hangzhou = { province_name: '浙江省', province_code: 330000, city_name: '杭州市', city_code: 330100 }
+  const ningbo = { province_name: '浙江省', province_code: 330000, city_name: '宁波市', city_code: 330200 }
+  const shanghai = { province_name: '上海市', province_code: 310000, city_name: '上海市', city_code: 310100 }
   return [
-    { id: DEMO_TEAM_ID, name: '远岫装饰(演示)', avatar: logoPicture('远岫装饰', '#3265d8'), ercode: qrPicture(DEMO_TEAM_ID), province_id: 330000, city_id: 330100 },
-    { id: SECOND_TEAM_ID, name: '青岚家居设计', avatar: logoPicture('青岚家居', '#1aa37a'), ercode: qrPicture(SECOND_TEAM_ID), province_id: 330000, city_id: 330200 },
+    { id: DEMO_TEAM_ID, name: '远岫装饰(演示)', brand: '远岫装饰', avatar: logoPicture('远岫装饰', '#3265d8'), ercode: qrPicture(DEMO_TEAM_ID), province_id: 330000, city_id: 330100, ...hangzhou },
+    { id: SECOND_TEAM_ID, name: '青岚家居设计', brand: '青岚家居', avatar: logoPicture('青岚家居', '#1aa37a'), ercode: qrPicture(SECOND_TEAM_ID), province_id: 330000, city_id: 330200, ...ningbo },
+    { id: 247, name: '远山装饰工程有限公司', brand: '远山装饰', ...hangzhou },
+    // A name with "&" and "=" travels inside the join form's formData.
+    { id: 246, name: '木&石=空间设计工作室', brand: '木&石设计', ...shanghai },
   ]
 }
 
@@ -89,7 +99,8 @@ function teamMembers(): SeedTeamMember[] {
     id, member_id, team_id: DEMO_TEAM_ID, name, nickname: name, position, mobile, avatar: '', status: 'normal',
   })
   return [
-    { ...member(501, 1001, '演示成员', '项目经理', '13800001001'), avatar: logoPicture('演示', '#f08c2e'), departments: [{ id: 11, name: '工程部' }, { id: 12, name: '客服部' }] },
+    // The demo member manages the company: join requests reach them.
+    { ...member(501, 1001, '演示成员', '项目经理', '13800001001'), avatar: logoPicture('演示', '#f08c2e'), departments: [{ id: 11, name: '工程部' }, { id: 12, name: '客服部' }], is_manager: 1 },
     member(502, 2001, '李婷', '设计师', '13800002001'),
     member(503, 2002, '王建国', '监理', '13800002002'),
     member(504, 2003, '陈晓明', '客户经理', '13800002003'),
@@ -119,6 +130,7 @@ function messages(): SeedMessage[] {
     message(7002, '工地日志', '翠湖花园3幢今日提交了施工日志', 0, '2024-05-12 17:05:00'),
     message(7003, '业主反馈', '刘女士对泥木阶段提出了反馈', 1, '2024-05-11 14:20:00'),
     { ...message(7101, '新客户分配', '客户吴女士已分配给你跟进', 0, '2024-05-13 11:00:00'), team_id: SECOND_TEAM_ID },
+    ...joinMessages(),
   ]
 }
 
@@ -143,15 +155,16 @@ export function seedStore(): Store {
   const settings = teamSettings()
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: settings, teamMembers: organisationMembers(teamMembers()), customs: customs(settings),
+    teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
     customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
     contracts: seedContracts(DEMO_TEAM_ID),
-    messages: messages(), forcedOut: [],
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
+    joinApplications: joinApplications(),
     ...organisation(),
     sites: seedSites(teamSettings(), teamMembers()),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
+    communities: seedCommunities(),
   }
 }

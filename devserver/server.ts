@@ -7,6 +7,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createBackend, parseScripted, TransportFailure, type Backend } from './core'
 import { siteFile, type SiteFile } from './site'
 import { agreementFile } from './agreements'
+import { teamImage } from './teamImages'
+import { CUSTOMER_TEMPLATE_PATH, templateFile, XLSX_TYPE } from './customerTemplate'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
 const BODY_LIMIT = 10 * 1024 * 1024
@@ -194,7 +196,22 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
     return
   }
 
-  // Multipart forms (object-store uploads) stay bytes; everything else is text.
+  // The companies' QR codes and avatars.
+  const image = method === 'GET' ? await teamImage(backend.store, url.pathname) : undefined
+  if (image) {
+    res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-cache', ...cors })
+    res.end(image.body)
+    return
+  }
+
+  // The customer import template (`template_url` of the customer list).
+  if (method === 'GET' && url.pathname === CUSTOMER_TEMPLATE_PATH) {
+    res.writeHead(200, { 'content-type': XLSX_TYPE, ...cors })
+    res.end(templateFile())
+    return
+  }
+
+  // Multipart forms (object-store uploads, imports) stay bytes; everything else is text.
   const multipart = /^multipart\/form-data/i.test(req.headers['content-type'] ?? '')
   const body = method === 'GET' ? undefined : multipart ? new Uint8Array(await readBytes(req, MULTIPART_LIMIT)) : await readBody(req)
   const reply = await backend.handle({

@@ -102,6 +102,28 @@ export interface SeedFeedbackReply {
   is_read: 0 | 1
 }
 
+/** An application to join a company; `user_id` is the applicant. */
+export interface SeedJoinApplication {
+  id: number
+  user_id: number
+  team_id: number
+  name: string
+  mobile: string
+  position: string
+  position_id: number | string
+  department_id: string
+  department_name: string
+  remark: string
+  localtion: string
+  way: number | string
+  /** Unix seconds. */
+  createtime: number
+  /** 1 under review, 2 approved, 3 refused. */
+  status: 1 | 2 | 3
+  /** 0 until the applicant has left the status page by one of its buttons. */
+  click_back: number
+}
+
 /** A follow-up (kind 1) or proposal (kind 2) written on a customer. */
 export interface SeedCustomNote {
   id: number
@@ -168,6 +190,18 @@ export interface SeedContract {
   [field: string]: unknown
 }
 
+/** A residential community of the directory service. */
+export interface SeedCommunity {
+  id: number
+  name: string
+  city_code: number
+  city_name: string
+  county_name: string
+  /** The company that added it; absent on the directory's own entries. */
+  team_id?: number
+  mainlocal?: string
+}
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -188,9 +222,12 @@ export interface Store extends SeedOrganisation {
   shareStrings: string[]
   /** The SMS code last sent to each mobile number. */
   smsCodes: Record<string, string>
+  joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
+  /** The residential-community directory (its own service in production). */
+  communities: SeedCommunity[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

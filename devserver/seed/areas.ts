@@ -5,7 +5,8 @@ type Row = [name: string, code: number, children?: Row[]]
 
 const ROWS: Row[] = [
   ['北京市', 110000, [
-    ['市辖区', 110100, [
+    // The city carries the municipality's own name, as the region table has it.
+    ['北京市', 110100, [
       ['东城区', 110101], ['西城区', 110102], ['朝阳区', 110105], ['海淀区', 110108],
     ]],
   ]],

@@ -19,6 +19,17 @@ export interface CustomerReload {
   keywords?: string
 }
 
+/** A community of the directory as its search and add form hand it back. */
+export interface CommunityAnswer {
+  id: number | string
+  name: string
+  city_code: number | string
+  city_name: string
+  county_name: string
+  /** On a community just added: the company that added it. */
+  team_id?: number | string
+}
+
 /** A picked picture as the crop page answers it: a local path. */
 type CropAnswer = [path: string]
 
@@ -29,16 +40,8 @@ export interface PickedRecord {
   [field: string]: unknown
 }
 
-/** A residential community as the community directory hands it back. */
-export interface CommunityItem {
-  id: number | string
-  name: string
-  city_code?: number | string
-  city_name?: string
-  county_name?: string
-  team_id?: number | string
-  [field: string]: unknown
-}
+/** The community as the customer form reads it. */
+export type CommunityItem = CommunityAnswer
 
 /** What a save that emits `refrsh` may carry; the contract form sends all of it, other saves an empty record. */
 export interface SavedRefresh {
@@ -51,6 +54,8 @@ export interface SavedRefresh {
 }
 
 export interface AppEvents {
+  /** A join request was approved or refused; the staff message list reloads. */
+  Vrefrsh: [payload: Record<string, never>]
   /** The companion mini-program (or another app) brought this app back. */
   newintent: [info: LaunchInfo]
   /** The promotion banner: false after sign-in, true after logout. */
@@ -94,8 +99,8 @@ export interface AppEvents {
   refrsh: [payload?: SavedRefresh]
   /** The contract detail deleted this contract: open contract lists reload when they show again. */
   contractDeleted: [id: string]
-  /** The community directory's answer: the chosen or new community. */
-  local: [item: CommunityItem]
+  /** The community search or its add form: the picked or new community. */
+  local: [community: CommunityAnswer]
 }
 
 export type AppEventName = keyof AppEvents

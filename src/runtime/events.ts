@@ -5,7 +5,7 @@ import { getCurrentInstance, onUnmounted, type ComponentInternalInstance } from 
 import { callerInstance } from './owner'
 import type { AppEventName, AppEvents, AppListener } from './appEvents'
 
-export type { AppEventName, AppEvents, AppListener, CropAnswerName } from './appEvents'
+export type { AppEventName, AppEvents, AppListener, CropAnswerName, CommunityAnswer } from './appEvents'
 
 export type Handler = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 type Owner = ComponentInternalInstance | null

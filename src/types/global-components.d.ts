@@ -20,6 +20,7 @@ import type ServerCenter from '@/components/server-center/server-center.vue'
 import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
 import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
+import type AddButton from '@/components/add-button/AddButton.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
@@ -29,6 +30,7 @@ import type TimePicker from '@/components/timePicker/timePicker.vue'
 import type UniSteps from '@/components/uni-steps/UniSteps.vue'
 import type FileGrid from '@/components/uploadFile/FileGrid.vue'
 import type UploadFile from '@/components/uploadFile/uploadFile.vue'
+import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
 import type Vertical from '@/components/vertical/vertical.vue'
 import type VideoModular from '@/components/videoModular/videoModular.vue'
 import type WebView from '@/components/web-view/web-view.vue'
@@ -52,6 +54,7 @@ declare module 'vue' {
     SetAddress: typeof SetAddress
     SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile
+    AddButton: typeof AddButton
     SiteCard: typeof SiteCard
     SiteFilterBar: typeof SiteFilterBar
     SmsCode: typeof SmsCode
@@ -60,6 +63,8 @@ declare module 'vue' {
     UniSteps: typeof UniSteps
     FileGrid: typeof FileGrid
     UploadFile: typeof UploadFile
+    // The spreadsheet import; pages write it as <uploadFiles>.
+    UploadFiles: typeof UploadFiles
     Vertical: typeof Vertical
     VideoModular: typeof VideoModular
     WebView: typeof WebView

@@ -5,6 +5,7 @@ import { chooseLocationPage, openPlugin, type ChosenPlace } from '@/mapPluginSta
 import { requests } from './request'
 import { isRecord, ok } from './reply'
 import { settings } from './settings'
+import type { RegionNode } from './region'
 
 export { chooseLocation, type ChosenPlace } from '@/mapPluginStandIns'
 
@@ -49,9 +50,16 @@ export function getlocal(): Promise<FixLocal> {
   return result
 }
 
-function storedFixlocal(): FixLocal {
+/** The stored `fixlocal`; a missing or damaged copy reads as {}. */
+export function readFixlocal(): FixLocal {
   const value = getStorageSync<FixLocal>('fixlocal')
-  return value && typeof value === 'object' ? value : {}
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
+}
+
+/** The stored region tree `Location` (provinces, cities, districts); a missing or damaged copy reads as []. */
+export function readLocation(): RegionNode[] {
+  const value = getStorageSync<unknown>('Location')
+  return Array.isArray(value) ? value.filter((n): n is RegionNode => !!n && typeof n === 'object' && typeof (n as RegionNode).name === 'string') : []
 }
 
 function isEmpty(value: Coordinate): value is '' | null | undefined {
@@ -107,7 +115,7 @@ export async function getPlugMap(
     if (place) callback(place)
     return
   }
-  const fix = storedFixlocal()
+  const fix = readFixlocal()
   await openPlugin('plugin://chooseLocation/index', {
     key: settings.mapKey,
     referer: settings.mapReferer,
@@ -135,7 +143,7 @@ export async function getPlugMapRoute(
     if (here === 'failed') return
     start = here
   } else {
-    const fix = storedFixlocal()
+    const fix = readFixlocal()
     start = { latitude: toNumber(fix.lat), longitude: toNumber(fix.lng) }
   }
   await openPlugin('plugin://routePlan/index', {

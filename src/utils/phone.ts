@@ -1,5 +1,5 @@
 // The phone field of the customer, contract and site forms: one rule for what a
-// typed or pasted number becomes, one test for what counts as a mobile number.
+// typed or pasted number becomes (the number itself is tested by `isMobile`).
 
 /** The field's limit while it is empty or holds a blank: a pasted "138 0000 1234" fits. */
 export const PHONE_LIMIT_LOOSE = 13
@@ -20,9 +20,3 @@ export function phoneRule(value: unknown): PhoneInput {
   return { text, textmax: text === '' ? PHONE_LIMIT_LOOSE : PHONE_LIMIT }
 }
 
-const MOBILE = /^1[3-9]\d{9}$/
-
-/** A mainland mobile number: 1, then 3 to 9, then nine digits. */
-export function isMobile(value: unknown): boolean {
-  return (typeof value === 'string' || typeof value === 'number') && MOBILE.test(String(value))
-}

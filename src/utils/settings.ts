@@ -21,6 +21,8 @@ export const settings = {
   promoAddress: withSlash(read('VITE_PROMO_ADDRESS', 'http://127.0.0.1:8787/site/promo/')),
   /** The banner switch's own back end, ending in "/". */
   alertAddress: withSlash(read('VITE_ALERT_ADDRESS', 'http://127.0.0.1:8787/')),
+  /** The residential-community directory, a service of its own, ending in "/" (its paths under api/). */
+  directoryAddress: withSlash(read('VITE_DIRECTORY_ADDRESS', 'http://127.0.0.1:8787/directory/')),
   /** The user for whom the banner is switched on (a preview account). */
   bannerPreviewUserId: read('VITE_BANNER_PREVIEW_USER_ID', '148'),
   bannerLeftImage: read('VITE_BANNER_LEFT_IMAGE'),

@@ -13,7 +13,9 @@ export {
   dropSession, isLogin, setLogin, completeSignIn, setSignInRouting, DEMOTEAMID, type UserInfo,
 } from './session'
 export { uploadfileoss, ossFormUpload, saveImageToPhotosAlbum, type ossUploadResult, type UploadOssOptions } from './upload'
-export { getlocal, getPlugMap, getPlugMapRoute, chooseLocation, AUTH_DENY, type FixLocal, type ChosenPlace } from './location'
+export {
+  getlocal, getPlugMap, getPlugMapRoute, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
+} from './location'
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
 export {
@@ -31,6 +33,9 @@ export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
 export { chatPlatform } from './chat'
 export { downloadFile } from './download'
+export { chooseFile, saveFile } from './documents'
+export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
+export { directoryRequest, type DirectoryPath } from './directory'
 export type * from '@/types/api'
 export { alertStatus } from './banner'
 export { localPictureCopy, PictureCopyError, type PictureFailure } from './picture'
@@ -42,6 +47,10 @@ export {
 } from './org'
 export { isMobile } from './mobile'
 export { sendSmsCode, type SmsEvent } from './sms'
+export {
+  sceneFields, joinStatusUrl, invitationCard, subscribeJoinResult, flag, JOIN_FORM, JOIN_STATUS, DEPARTMENT_PICKER,
+  type StatusQuery,
+} from './join'
 export { provinceCityTable } from './region'
 export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
@@ -51,7 +60,7 @@ export {
   type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
-export { phoneRule, isMobile as isCustomerMobile, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
+export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
 export {
   contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,

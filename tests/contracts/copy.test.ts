@@ -82,7 +82,7 @@ describe('team showcase contract form', () => {
     expect(cell(kit, '签约人').textContent).toContain('缓存成员')
     await kit.tap(cell(kit, '小区'))
     expect(kit.stack().at(-1)).toBe(COMMUNITY)
-    $emit('local', { id: 9004, name: '金地自在城' })
+    $emit('local', { id: 9004, name: '金地自在城', city_code: 330100, city_name: '杭州市', county_name: '西湖区' })
     await navigateBack()
     await kit.flush()
     expect(cell(kit, '小区').textContent).toContain('金地自在城')

@@ -292,7 +292,7 @@ describe('contract form: fields and answers', () => {
       await kit.flush()
     }
     expect(['peopleData', 'staffJSON', 'local'].map((n) => listenerCount(n as 'local'))).toEqual([1, 1, 1])
-    $emit('local', { id: 9005, name: '金地自在城' })
+    $emit('local', { id: 9005, name: '金地自在城', city_code: 330100, city_name: '杭州市', county_name: '西湖区' })
     await kit.flush()
     expect(value(kit, '请填写楼盘/地点').value).toBe('金地自在城')
     expect(listenerCount('local')).toBe(0)

@@ -16,7 +16,19 @@ export interface FakeServices extends Services {
     previewed: Array<{ urls: string[]; current?: number | string }>
     saved: string[]
   }
-  documents: Services['documents'] & { downloaded: string[]; opened: string[] }
+  documents: Services['documents'] & {
+    downloaded: string[]
+    opened: string[]
+    /** The status the next downloads answer (200 when empty); 'fail' answers as a lost transfer. */
+    downloadAnswers: Array<number | 'fail'>
+    /** The next file picks, in order; 'cancel' answers as the user backing out. */
+    choices: Array<LocalFile[] | 'cancel'>
+    /** The options each file pick was opened with. */
+    chosen: Array<{ count: number; extensions: string[] }>
+    /** Paths kept by `save`; set `saveFails` to make the next save fail. */
+    saved: string[]
+    saveFails: boolean
+  }
   location: Services['location'] & { position: Position | string }
   settings: Services['settings'] & { opened: number }
   browser: Services['browser'] & { opened: string[] }
@@ -103,11 +115,29 @@ export function fakeServices(): FakeServices {
     documents: {
       downloaded: [],
       opened: [],
+      downloadAnswers: [],
+      choices: [],
+      chosen: [],
+      saved: [],
+      saveFails: false,
       async download(url) {
         s.documents.downloaded.push(url)
-        return { path: `blob:fake/download#${encodeURIComponent(url.split('/').pop() ?? 'file')}`, statusCode: 200 }
+        const answer = s.documents.downloadAnswers.shift() ?? 200
+        if (answer === 'fail') throw new Error('downloadFile:fail')
+        return { path: `blob:fake/download#${encodeURIComponent(url.split('/').pop() ?? 'file')}`, statusCode: answer }
       },
       open: async (p) => void s.documents.opened.push(p),
+      async choose(options) {
+        s.documents.chosen.push({ count: options.count, extensions: [...options.extensions] })
+        const next = s.documents.choices.shift()
+        if (!next || next === 'cancel') throw new Error('chooseFile:fail cancel')
+        return next
+      },
+      async save(path) {
+        if (s.documents.saveFails) throw new Error('saveFile:fail')
+        s.documents.saved.push(path)
+        return { savedFilePath: `documents/${path.split('#').pop() ?? 'file'}` }
+      },
     },
     location: {
       position: { latitude: 30.27, longitude: 120.15 },

@@ -37,7 +37,7 @@ export function isRunnable(type: string, name: string, fileType = ''): boolean {
   return RUNNABLE_TYPE.test(type.trim()) || RUNNABLE_KIND.has(kindOf(name)) || RUNNABLE_KIND.has(fileType.toLowerCase())
 }
 
-function save(blob: Blob, name: string): void {
+export function save(blob: Blob, name: string): void {
   const href = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
   const a = document.createElement('a')
   a.href = href
@@ -88,6 +88,17 @@ export function webDocuments(timeout = networkTimeout.downloadFile): DocumentSer
       if (isRunnable(blob.type, name, kind) || !view) return save(blob, name)
       const href = URL.createObjectURL(new Blob([blob], { type: view }))
       window.open(href, '_blank', 'noopener')
+    },
+
+    // Picking and keeping files are rare: their code loads on first use.
+    async choose(options) {
+      return (await import('./keepFiles')).chooseFiles(options)
+    },
+
+    async save(path) {
+      const name = localName(path)
+      const blob = downloaded.get(path) ?? (await (await fetch(localAddress(path))).blob())
+      return { savedFilePath: await (await import('./keepFiles')).keep(blob, name) }
     },
   }
 }

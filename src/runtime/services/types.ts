@@ -75,10 +75,20 @@ export interface MediaService {
   saveImageToAlbum(path: string): Promise<void>
 }
 
+export interface ChooseFileOptions {
+  count: number
+  /** Extensions the picker offers, with or without the dot (".xlsx", "xls"). */
+  extensions: string[]
+}
+
 export interface DocumentService {
   /** Downloads to a local path (keeps the extension). */
   download(url: string): Promise<{ path: string; statusCode: number }>
   open(path: string, fileType?: string): Promise<void>
+  /** Picks files of the given kinds (not pictures or videos); rejects when the user backs out. */
+  choose(options: ChooseFileOptions): Promise<LocalFile[]>
+  /** Keeps a local file for the user (the app's documents, or the browser's downloads); answers where. */
+  save(path: string): Promise<{ savedFilePath: string }>
 }
 
 export interface Position {

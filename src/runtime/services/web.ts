@@ -137,5 +137,7 @@ function lazyDocuments(): DocumentService {
   return {
     download: async (url) => (await docs()).download(url),
     open: async (path, fileType) => (await docs()).open(path, fileType),
+    choose: async (options) => (await docs()).choose(options),
+    save: async (path) => (await docs()).save(path),
   }
 }

@@ -17,7 +17,15 @@ export interface IpCity {
   lng: number
 }
 
+/** What a customer spreadsheet import made of the rows. */
+export interface ImportCount {
+  success_number: number
+  fail_number: number
+}
+
 export interface CommonEndpoints {
   'common/areas': { fields: Record<string, never>; data: { areas: RegionNode[] } }
   'team/ipCity': { fields: Record<string, never>; data: IpCity }
+  /** Multipart, unsigned: the sheet in the part "file"; the token also as a header. */
+  'common/uploadCustom': { fields: { team_id: string; token: string; isShow: number | string }; data: ImportCount }
 }

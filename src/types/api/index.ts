@@ -17,7 +17,9 @@ import type { ContractEndpoints } from './contract'
 import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { CustomRecordEndpoints } from './customRecord'
+import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
+import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -36,11 +38,13 @@ export type * from './construction'
 export type * from './employee'
 export type * from './account'
 export type * from './contract'
+export type * from './join'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints,
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
   ContractEndpoints {}
+export type * from './directory'
 
 export type Endpoint = keyof Endpoints
 

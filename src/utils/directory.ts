@@ -1,0 +1,32 @@
+// The residential-community directory: a service of its own address. Its calls
+// are signed like every request but carry no token and show no overlay; they
+// answer the envelope, or undefined when it was lost or could not be read.
+import { httpRequest, networkTimeout } from '@/runtime'
+import { settings } from './settings'
+import { signFields } from './request'
+import { isRecord } from './reply'
+import type { ApiReply, FieldsOf } from '@/types/api'
+
+export type DirectoryPath = 'index' | 'index/add'
+
+function envelopeOf(text: string): ApiReply | undefined {
+  try {
+    const body: unknown = JSON.parse(text)
+    if (!isRecord(body) || body.code === undefined || body.code === null || body.code === '') return undefined
+    return body as ApiReply
+  } catch {
+    return undefined
+  }
+}
+
+/** POSTs `fields` (plus the signing fields) as JSON to the directory's `api/<path>`. */
+export function directoryRequest<P extends DirectoryPath>(path: P, fields: FieldsOf<`directory/${P}`>): Promise<ApiReply | undefined> {
+  const body = JSON.stringify(signFields({ ...fields }))
+  return httpRequest(
+    { url: `${settings.directoryAddress}api/${path}`, method: 'POST', headers: { 'content-type': 'application/json' }, body },
+    networkTimeout.request,
+  ).then(
+    (res) => envelopeOf(res.text),
+    () => undefined,
+  )
+}
