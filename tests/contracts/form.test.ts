@@ -86,6 +86,16 @@ describe('contract form: opening', () => {
     expect(topQuery().checkId).toBe('3002')
   })
 
+  it('takes the party of a `nocustom` record, without its address', async () => {
+    const record = { id: 3004, name: '陈女士', mobile: '13900003004', garden: '金地自在城5幢', garden_id: 9004, address: '杭州市', lat: 1, lng: 2 }
+    const kit = await openForm([LIST], { dealtyp: 'add', nocustom: record })
+    expect(value(kit, '请输入签约客户').value).toBe('陈女士')
+    expect(value(kit, '请填写楼盘/地点').value).toBe('金地自在城5幢')
+    await fillRest(kit)
+    await kit.tap('提交')
+    expect(kit.sent('contract/add')[0]).toMatchObject({ client_id: 3004, community_id: 9004, address: '', lat: 1, lng: 2 })
+  })
+
   it('keeps a signer picked before the member list arrives', async () => {
     const kit = await createKit({ storage: { UserInfo: MEMBER } })
     fixturePages(LIST, STAFF_PICKER)
@@ -209,6 +219,7 @@ describe('contract form: saving', () => {
     await fillRest(kit)
     const release = holdReplies(kit, 'custom/addCustom')
     await kit.tap('提交')
+    expect(kit.loading()).toMatchObject({ title: '正在提交！' })
     await kit.tap('提交')
     release()
     await kit.flush()
@@ -250,6 +261,9 @@ describe('contract form: saving', () => {
     await kit.advance(1500)
     expect(kit.stack().slice(-2)).toEqual([FORM, SITE_FORM])
     expect(JSON.parse(topQuery().contraction)).toMatchObject({ custom_name: '新客户', amount: 186000, mobile: '13912345678' })
+    // The typed party became a customer, and the contract points at it.
+    const created = kit.backend.store.customs.find((c) => c.name === '新客户')!
+    expect(kit.sent('contract/add')[0].client_id).toBe(created.id)
   })
 
   it('a refused registration says so and frees the button at once', async () => {
