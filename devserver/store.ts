@@ -157,6 +157,7 @@ export interface SeedCustomRights {
 }
 
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
+
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
 export interface SeedArticle {
@@ -178,6 +179,13 @@ export interface SeedContract {
   team_id: number
   /** The party's customer record. */
   client_id: number
+  /** The same customer, as the site form looks its contract up. */
+  custom_id: number
+  house_number: string
+  /** Year, month and day joined by "-". */
+  start_time: string
+  end_time: string
+  community_name: string
   custom_name: string
   /** Yuan. */
   amount: number

@@ -58,7 +58,8 @@ function files(value: unknown): SeedContract['contract_enclosure'] {
     .map((f) => ({ url: String(f.url), type: text(f.type) }))
 }
 
-type ContractData = Pick<SeedContract, 'team_id' | 'client_id' | 'custom_name' | 'amount' | 'contractor_id' | 'sign_name' | 'contract_enclosure'>
+type ContractData = Pick<SeedContract, 'team_id' | 'client_id' | 'custom_id' | 'custom_name' | 'amount' | 'contractor_id' | 'sign_name'
+  | 'contract_enclosure' | 'house_number' | 'start_time' | 'end_time' | 'community_name'>
   & Record<string, unknown>
 
 /** The form's fields under the names the back end keeps; a refusal for the fields it needs. */
@@ -72,6 +73,7 @@ function fromForm(store: Store, teamId: number, fields: Record<string, unknown>)
     team_id: teamId,
     number: text(fields.number),
     client_id: idOf(fields.client_id),
+    custom_id: idOf(fields.client_id),
     custom_name: text(fields.client_name),
     mobile: text(fields.mobile),
     amount,

@@ -67,3 +67,8 @@ export {
   periodInverted, contractCheck, contractBody, readContract, type ContractForm, type ContractRow, type ContractFile, type ContractFields,
   type ContractCopyFields,
 } from './contracts'
+export {
+  SITE_BASE_IDS, SITE_BASE_NAMES, newSiteRecord, cutNames, visibleFields, writeVisibleMembers, readVisibleMembers, clearSiteMemberKeys,
+  baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
+  ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
+} from './siteForm'

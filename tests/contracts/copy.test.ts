@@ -8,7 +8,7 @@ import 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
 
 const CONTRACT = {
-  id: 8003, number: '20240415', client_id: 3008, custom_name: '钱女士', amount: 10000, start_time: '2024-04-20', end_time: '2024-05-10',
+  id: 5002, number: '20240415', client_id: 3008, custom_name: '钱女士', amount: 10000, start_time: '2024-04-20', end_time: '2024-05-10',
   community_name: '西溪锦园1幢', community_id: 9003, sign_time: '2024-04-15', contractor_id: 503, sign_name: '王建国', remark: '',
   contract_enclosure: [{ url: 'static/images/customer/plan-2.png', type: 'png' }],
 }
@@ -55,7 +55,7 @@ describe('team showcase contract form', () => {
   })
 
   it('refuses a save without an attachment, then sends the picture as JSON text and goes back at once', async () => {
-    const kit = await openCopy({ dealtyp: 'edit', contrId: 8003, formData: { ...CONTRACT, contract_enclosure: [] } })
+    const kit = await openCopy({ dealtyp: 'edit', contrId: 5002, formData: { ...CONTRACT, contract_enclosure: [] } })
     expect(cell(kit, '工期').textContent).toContain('2024-04-20 ~ 2024-05-10')
     expect(cell(kit, '签约人').textContent).toContain('王建国')
     await kit.tap('提交')
@@ -67,7 +67,7 @@ describe('team showcase contract form', () => {
     await kit.advance(0)
     await kit.tap('提交')
     const [body] = kit.sent('contract/editPost')
-    expect(body).toMatchObject({ id: 8003, contrId: '8003', number: '20240415', client_name: '钱女士', amount: 10000, contractor_id: 503, team_id: '244' })
+    expect(body).toMatchObject({ id: 5002, contrId: '5002', number: '20240415', client_name: '钱女士', amount: 10000, contractor_id: 503, team_id: '244' })
     expect(JSON.parse(String(body.contract_enclosure))).toEqual([{ url: expect.stringMatching(/\/oss\/goods\/images\/\w+\.png$/), type: 'png' }])
     expect(kit.toasts().at(-1)).toBe('编辑成功')
     expect(heard).toEqual([{}])
@@ -89,7 +89,7 @@ describe('team showcase contract form', () => {
   })
 
   it('keeps one save in flight, and a refusal keeps the form', async () => {
-    const kit = await openCopy({ dealtyp: 'edit', contrId: 8003, formData: CONTRACT })
+    const kit = await openCopy({ dealtyp: 'edit', contrId: 5002, formData: CONTRACT })
     kit.backend.script('contract/editPost', reply(null, 400, '合同已锁定'), { times: 1 })
     const release = holdReplies(kit, 'contract/editPost')
     await kit.tap('提交')

@@ -21,11 +21,11 @@ const remark = (kit: Kit) => kit.page().querySelector('.contract-detail__remark-
 
 describe('contract detail: what it shows', () => {
   it('loads the contract and shows every row with a value, in order, with the attachments', async () => {
-    const kit = await openDetail({ contrId: 8001 })
-    expect(kit.sent('contract/detail')).toEqual([{ id: '8001' }])
+    const kit = await openDetail({ contrId: 5001 })
+    expect(kit.sent('contract/detail')).toEqual([{ id: '5001' }])
     expect(rows(kit)).toEqual([
-      ['甲方', '张先生'], ['电话', '13900003001'], ['合同金额', '18.60 万'], ['工期', '2024-05-20~2024-09-30'], ['签约人', '演示成员'],
-      ['签约时间', '2024-05-11'], ['楼盘/地址', '翠湖花园3幢'], ['单元门牌', '2单元1102室'], ['签约时间', '2024-05-12'],
+      ['甲方', '张先生'], ['电话', '13900003001'], ['合同金额', '18.60 万'], ['工期', '2024-06-01~2024-10-31'], ['签约人', '演示成员'],
+      ['签约时间', '2024-05-11'], ['楼盘/地址', '翠湖花园'], ['单元门牌', '3幢1单元502'], ['签约时间', '2024-05-12'],
     ])
     expect(kit.text()).toContain('合同附件')
     expect(kit.page().querySelectorAll('.show-file .file-grid__tile')).toHaveLength(3)
@@ -58,11 +58,11 @@ describe('contract detail: what it shows', () => {
   })
 
   it('"编辑" stores the contract as loaded and opens the form to edit it', async () => {
-    const kit = await openDetail({ contrId: 8003 })
+    const kit = await openDetail({ contrId: 5002 })
     await kit.tap('编辑')
     expect(kit.stack().at(-1)).toBe(FORM)
-    expect(topQuery()).toEqual({ dealtyp: 'edit', contrId: '8003' })
-    expect(getStorageSync('formData')).toMatchObject({ id: 8003, custom_name: '钱女士', sign_name: '王建国', contract_enclosure: [{ url: expect.any(String), type: 'png' }] })
+    expect(topQuery()).toEqual({ dealtyp: 'edit', contrId: '5002' })
+    expect(getStorageSync('formData')).toMatchObject({ id: 5002, custom_name: '钱女士', sign_name: '王建国', contract_enclosure: [{ url: expect.any(String), type: 'png' }] })
   })
 })
 

@@ -31,7 +31,7 @@ describe('contract list: what it asks for', () => {
     // 186000 + 9800 + 9999.5 + 10000 + 123456
     expect(totalLine(kit)).toBe('累计合同金额：33.93 万')
     const row = rowWith(kit, '18.60 万')
-    for (const part of ['张先生', '翠湖花园3幢', '18.60 万', '13900003001', '签约人:演示成员', '合同工期:2024-05-20 至 2024-09-30', '签约时间2024-05-11']) {
+    for (const part of ['张先生', '翠湖花园', '18.60 万', '13900003001', '签约人:演示成员', '合同工期:2024-06-01 至 2024-10-31', '签约时间2024-05-11']) {
       expect(row.textContent).toContain(part)
     }
     expect(rowWith(kit, '刘女士').textContent).toContain('9999.5')
@@ -166,7 +166,7 @@ describe('contract list: picker mode', () => {
     await kit.open(SITE_FORM)
     await kit.open(LIST, { vaddConstr: 1 })
     await kit.tap(rowWith(kit, '钱女士'))
-    expect(seen).toEqual([expect.objectContaining({ id: 8003, client_id: 3008, community_id: 9003, start_time: '2024-04-20', lat: 30.2781 })])
+    expect(seen).toEqual([expect.objectContaining({ id: 5002, client_id: 3008, community_id: 9001, start_time: '2024-06-15', lat: 30.25 })])
     expect(kit.stack().at(-1)).toBe(SITE_FORM)
     expect(kit.sent('contract/index')).toHaveLength(1)
   })

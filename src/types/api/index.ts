@@ -21,6 +21,7 @@ import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
+import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 
@@ -29,6 +30,7 @@ export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -43,7 +45,7 @@ export type * from './join'
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ContractEndpoints {}
+  ContractEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
