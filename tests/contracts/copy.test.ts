@@ -2,6 +2,7 @@
 // checks (at once, in order), its lists from the caches, pictures, and its save.
 import { describe, expect, it } from 'vitest'
 import { $emit, $on, navigateBack } from '@/runtime'
+import { timeFormat } from '@/utils/util'
 import { createKit, localFile, reply, type Kit } from '../kit'
 import { COMMUNITY, COPY, LIST, MEMBER, STEP, fixturePages, holdReplies } from './support'
 import 'vant/es/action-sheet'
@@ -101,11 +102,25 @@ describe('team showcase contract form', () => {
     expect(kit.stack().at(-1)).toBe(COPY)
   })
 
-  it('opens the sign date on 2021-02-09', async () => {
+  it('opens the sign date on 2021-02-09, and on no preset once the period was picked on the range calendar', async () => {
     const kit = await openCopy()
     await kit.tap(cell(kit, '签约时间'))
     await kit.tap('确认')
     expect(cell(kit, '签约时间').textContent).toContain('2021-02-09')
+    await kit.tap(cell(kit, '工期'))
+    const days = () => Array.from(document.querySelectorAll<HTMLElement>('.van-calendar__month'))
+      .find((m) => m.querySelector('.van-calendar__month-title')?.textContent?.includes('2027年1月'))!
+      .querySelectorAll<HTMLElement>('.van-calendar__day')
+    const day = (n: string) => Array.from(days()).find((d) => d.textContent?.trim().startsWith(n))!
+    await kit.tap(day('10'))
+    await kit.tap(day('20'))
+    expect(day('10').textContent).toContain('开始')
+    expect(day('20').textContent).toContain('结束')
+    await kit.tap(document.querySelector('.van-calendar__confirm')!)
+    expect(cell(kit, '工期').textContent).toContain('2027-01-10 ~ 2027-01-20')
+    await kit.tap(cell(kit, '签约时间'))
+    await kit.tap(document.querySelector('.time-picker .van-picker__confirm')!)
+    expect(cell(kit, '签约时间').textContent).toContain(timeFormat(new Date(), 'yyyy-mm-dd'))
   })
 
   it('opens the upload help from the icon beside "合同附件"', async () => {
