@@ -8,10 +8,14 @@ import type { SeedFeedback, SeedTeamProfile } from './store'
 import { organisation, organisationMembers } from './seed/org'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
-import { seedContracts } from './seed/contracts'
+import { withFollowDetails } from './seed/follows'
+import { seedLeads } from './seed/leads'
 import { seedSites } from './seed/sites'
+import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
+import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
+import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
 
 export const DEMO_TEAM_ID = 244
@@ -156,15 +160,20 @@ export function seedStore(): Store {
   return {
     teams: teams(), users: users(), areas: seedAreas(),
     teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
-    customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
-    contracts: seedContracts(DEMO_TEAM_ID),
+    customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
     feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),
     ...organisation(),
-    sites: seedSites(teamSettings(), teamMembers()),
+    sites: withHubFields(seedSites(teamSettings(), teamMembers())),
+    siteLogs: seedSiteLogs(settings),
+    logReplies: seedLogReplies(),
+    contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
+    siteDynamics: seedDynamics(),
+    siteModules: seedSiteModules(),
+    config: { enable_mobile_login: 1, enable_app_live: 1 },
     communities: seedCommunities(),
   }
 }

@@ -136,6 +136,33 @@ export interface SeedCustomNote {
   file: Array<{ url: string; type: string }>
   /** Unix seconds. */
   createtime: number
+  /** A follow-up: the customer's follow-up status after it (settings type 2). */
+  status?: number
+  status_name?: string
+  /** A follow-up: "yyyy-mm-dd hh:MM" of the reminder, or "". */
+  next_remind?: string
+  /** A proposal: the id of its kind ("custom/programmeTypes"). */
+  type?: number
+}
+
+/**
+ * A lead left on a company's micro-site: `kind` 1 a free measurement (`house_type` the
+ * floor area), 2 a free quotation (`area`), 3 a coupon claim (`title`, `type_name`).
+ * `status` 0 open, 1 handled.
+ */
+export interface SeedLead {
+  id: number
+  team_id: number
+  kind: 1 | 2 | 3
+  name: string
+  mobile: string
+  status: 0 | 1
+  area?: string
+  house_type?: string
+  title?: string
+  type_name?: string
+  /** Unix seconds. */
+  createtime: number
 }
 
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
@@ -159,6 +186,48 @@ export interface SeedCustomRights {
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
 
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
+/** One entry of a site's activity feed, as "site_summary/siteDynamic" answers it. */
+export interface SeedDynamic { site_id: number; type: number; id: number; [field: string]: unknown }
+
+/** A feature's right or open count on one site, where it differs from the default (allowed, none open). */
+export interface SeedSiteModule { site_id: number; name: string; have_power?: number; un_do?: number }
+
+/** A daily log (`kind` 1) or inspection report (`kind` 2) on a site; media as full-size addresses and thumbnails. */
+export interface SeedSiteLog {
+  id: number
+  kind: 1 | 2
+  team_id: number
+  site_id: number
+  site_name: string
+  project_status: number
+  project_status_name: string
+  content: string
+  image: string[]
+  image_thumb: string[]
+  view: 0 | 1
+  /** The writer's user id. */
+  user_id: number
+  /** Unix seconds. */
+  createtime: number
+  /** Users who opened it. */
+  read_by: number[]
+}
+
+/** One line of a log's or inspection's thread. */
+export interface SeedLogReply {
+  id: number
+  log_id: number
+  kind: 1 | 2
+  user_id: number
+  name: string
+  /** 1 a comment on the entry, 2 an answer to `reply_id`. */
+  cate: 1 | 2
+  reply_id: number
+  replyed_name: string
+  content: string
+  createtime: number
+}
+
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
 export interface SeedArticle {
   id: number
@@ -220,7 +289,7 @@ export interface Store extends SeedOrganisation {
   customNotes: SeedCustomNote[]
   customTiles: SeedCustomTile[]
   customRights: SeedCustomRights[]
-  contracts: SeedContract[]
+  leads: SeedLead[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]
@@ -232,8 +301,15 @@ export interface Store extends SeedOrganisation {
   smsCodes: Record<string, string>
   joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
+  siteLogs: SeedSiteLog[]
+  logReplies: SeedLogReply[]
+  contracts: SeedContract[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
+  siteDynamics: SeedDynamic[]
+  siteModules: SeedSiteModule[]
+  /** The switches "index/config" answers; tests and the demo may change them. */
+  config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */
   communities: SeedCommunity[]
 }

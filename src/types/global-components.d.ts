@@ -8,6 +8,7 @@ import type {} from 'vant'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
 import type Etc from '@/components/etc/etc.vue'
+import type LogMedia from '@/components/logMedia/logMedia.vue'
 import type PageList from '@/components/paged-list/PageList.vue'
 import type ScrollList from '@/components/paged-list/ScrollList.vue'
 import type Pinlun from '@/components/pinlun/pinlun.vue'
@@ -22,6 +23,7 @@ import type ShowFile from '@/components/showFile/showFile.vue'
 import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
 import type AddButton from '@/components/add-button/AddButton.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
+import type DynamicCard from '@/components/siteDynamic/DynamicCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
 import type SmsCode from '@/components/sms-code/SmsCode.vue'
@@ -41,6 +43,7 @@ declare module 'vue' {
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
+    LogMedia: typeof LogMedia
     PageList: typeof PageList
     ScrollList: typeof ScrollList
     Pinlun: typeof Pinlun
@@ -56,6 +59,7 @@ declare module 'vue' {
     ShowFile: typeof ShowFile
     AddButton: typeof AddButton
     SiteCard: typeof SiteCard
+    DynamicCard: typeof DynamicCard
     SiteFilterBar: typeof SiteFilterBar
     SmsCode: typeof SmsCode
     Tabbar: typeof Tabbar

@@ -60,8 +60,19 @@ export {
   type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
+export {
+  hubTiles, applyModules, bound, refused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
+  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf,
+  BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
+  type HubTile, type HubQuery, type SiteInvitation, type DynamicRow,
+} from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
+export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
+export { dealLead, type LeadHandling, type HandledRow } from './leads'
+export {
+  logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
+} from './siteLog'
 export {
   contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,
   periodInverted, contractCheck, contractBody, readContract, type ContractForm, type ContractRow, type ContractFile, type ContractFields,

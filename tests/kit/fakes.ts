@@ -1,7 +1,7 @@
 // Scriptable stand-ins for the device services. Each records what the app asked
 // of it; tests set what it answers.
 import type {
-  ChatPlatform, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
+  ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
 } from '@/runtime'
 
 export interface FakeServices extends Services {
@@ -15,6 +15,8 @@ export interface FakeServices extends Services {
     files: Map<string, Blob>
     previewed: Array<{ urls: string[]; current?: number | string }>
     saved: string[]
+    /** The options each picture or video pick was opened with, in order. */
+    asked: Array<{ kind: 'image'; options: ChooseImageOptions } | { kind: 'video'; options: ChooseVideoOptions }>
   }
   documents: Services['documents'] & {
     downloaded: string[]
@@ -96,12 +98,15 @@ export function fakeServices(): FakeServices {
       files: new Map(),
       previewed: [],
       saved: [],
-      async chooseImage() {
+      asked: [],
+      async chooseImage(options) {
+        s.media.asked.push({ kind: 'image', options })
         const next = s.media.picks.shift()
         if (!next || next === 'cancel') throw new Error('chooseImage:fail cancel')
         return next
       },
-      async chooseVideo() {
+      async chooseVideo(options) {
+        s.media.asked.push({ kind: 'video', options })
         const next = s.media.picks.shift()
         if (!next || next === 'cancel') throw new Error('chooseVideo:fail cancel')
         return next[0]

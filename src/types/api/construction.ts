@@ -59,10 +59,61 @@ export interface SiteListFields {
   pagesize?: number
 }
 
+/** One feature's right and open count on a site, matched to the hub's tiles by `name`. */
+export interface SiteModule {
+  name?: string
+  /** 0 refuses the feature. */
+  have_power?: Id
+  id?: Id
+  /** Open items of the feature. */
+  un_do?: Id
+  [field: string]: unknown
+}
+
+/** A site as the hub reads it ("construction/detail"). */
+export interface SiteDetail extends SiteListItem {
+  province_name?: string
+  city_name?: string
+  /** 2: the slogan is a video; else a picture. */
+  slogan_type?: Id
+  /** Whole days to delivery; negative once it is overdue. */
+  remain_time?: Id
+  /** The site manager. */
+  avatar?: string
+  position?: string
+  mobile?: string
+  /** The homeowner (customer). */
+  custom_name?: string
+  custom_id?: Id
+  custom_mobile?: string
+  modular_info?: SiteModule[]
+  /** 2: a homeowner is bound to the site. */
+  is_bind?: Id
+  /** The binding tile's icon while a homeowner is bound. */
+  cancel_image?: string
+  /** Server HTML of the unbind confirmation. */
+  cancelcontent?: string
+}
+
 export interface ConstructionEndpoints {
+  /** `message_id`: the staff message that led to the site, 0 when none. */
+  'construction/detail': { fields: { message_id?: Id; id: Id }; data: SiteDetail }
+  'construction/editSloganPicture': { fields: { id: Id; slogan_picture: string; slogan_type: Id }; data: NoData }
   /** The app registers the current time in milliseconds. */
   'construction/shareString': { fields: { noc_string: Id }; data: NoData }
   /** A refusal may carry `case` in `data`. */
   'construction/index': { fields: SiteListFields; data: { list: SiteListItem[]; total: number } }
   'construction/deleteSite': { fields: { id: Id }; data: NoData }
+  /** The company's sites for a plain pick (`type` 5: with each site's status). */
+  'construction/constructions': { fields: { team_id: Id; type: Id }; data: { list: SiteOption[] } }
+}
+
+/** A site of "construction/constructions". */
+export interface SiteOption {
+  id: Id
+  site_name: string
+  /** The site's status (a type-1 option) and its name. */
+  status?: Id
+  status_name?: string
+  [field: string]: unknown
 }

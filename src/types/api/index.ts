@@ -20,16 +20,23 @@ import type { CustomRecordEndpoints } from './customRecord'
 import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
+import type { FollowEndpoints } from './follow'
+import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
+import type { ShareEndpoints } from './share'
+import type { SiteSummaryEndpoints } from './siteSummary'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
+import type { SiteLogEndpoints } from './siteLog'
 
 export type * from './envelope'
 export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './follow'
+export type * from './leads'
 export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
@@ -40,12 +47,15 @@ export type * from './construction'
 export type * from './employee'
 export type * from './account'
 export type * from './contract'
+export type * from './share'
+export type * from './siteSummary'
 export type * from './join'
+export type * from './siteLog'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ContractEndpoints, SiteRecordEndpoints {}
+  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
