@@ -47,11 +47,13 @@ const GIFT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><rect 
 const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><circle cx="14" cy="14" r="12" fill="#fff" fill-opacity=".25"/><path d="M11 8l6 6-6 6" stroke="#fff" stroke-width="2.5" fill="none" stroke-linecap="round"/></svg>`
 
 // Pictures the back end serves under "system/img/" (share cards, the message icon, the
-// invitation and a new company's logo). Drawn as SVG whatever the name's extension.
+// invitation, a new company's logo, the contract upload help). Drawn as SVG whatever the name's extension.
 const SYSTEM_PICTURES: Record<string, string> = {
   'user-message.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><rect x="3" y="6" width="22" height="16" rx="3" fill="#3265d8"/><path d="M4 8l10 7 10-7" stroke="#fff" stroke-width="2" fill="none"/></svg>`,
   'invite-card.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400"><rect width="500" height="400" fill="#3265d8"/><circle cx="250" cy="170" r="70" fill="#fff" fill-opacity=".9"/><rect x="150" y="270" width="200" height="40" rx="20" fill="#ffd666"/></svg>`,
   'team-logo.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="#5b8cff"/><path d="M30 80l30-40 30 40z" fill="#fff"/></svg>`,
+  'contract-step-1.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300"><rect width="300" height="300" fill="#f5f6f8"/><rect x="20" y="30" width="80" height="80" rx="6" fill="#fff" stroke="#dcdee0" stroke-width="2" stroke-dasharray="6 4"/><path d="M60 55v30M45 70h30" stroke="#969799" stroke-width="4" stroke-linecap="round"/><circle cx="60" cy="70" r="40" fill="none" stroke="#ee0a24" stroke-width="3"/><path d="M110 90l40 30" stroke="#ee0a24" stroke-width="3"/></svg>`,
+  'contract-step-2.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300"><rect width="300" height="300" fill="#7d7e80"/><rect x="0" y="150" width="300" height="150" fill="#fff"/><rect x="20" y="170" width="260" height="30" rx="4" fill="#f2f3f5"/><rect x="20" y="210" width="260" height="30" rx="4" fill="#f2f3f5"/><rect x="20" y="250" width="260" height="30" rx="4" fill="#e8f0ff"/><rect x="120" y="180" width="60" height="10" rx="5" fill="#969799"/><rect x="110" y="220" width="80" height="10" rx="5" fill="#969799"/><rect x="105" y="260" width="90" height="10" rx="5" fill="#3265d8"/></svg>`,
   'share-haoyou-1.jpg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400"><rect width="500" height="400" fill="#1aa37a"/><rect x="80" y="120" width="340" height="160" rx="16" fill="#fff" fill-opacity=".85"/></svg>`,
   'share-pengyouquan-1.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="#f08c2e"/><circle cx="200" cy="200" r="110" fill="#fff" fill-opacity=".85"/></svg>`,
 }

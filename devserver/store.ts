@@ -199,17 +199,6 @@ export interface SeedCustomRights {
 }
 
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
-/** A contract signed with a customer; dates as "yyyy-mm-dd" text. */
-export interface SeedContract {
-  id: number
-  team_id: number
-  custom_id: number
-  house_number: string
-  start_time: string
-  end_time: string
-  community_name: string
-  [field: string]: unknown
-}
 
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
 /** One entry of a site's activity feed, as "site_summary/siteDynamic" answers it. */
@@ -265,6 +254,31 @@ export interface SeedArticle {
 /** A company's profile ("team/teamEdit"); `founder` is the name of `charge_member`. */
 export interface SeedTeamProfile {
   team_id: number
+  [field: string]: unknown
+}
+
+/** A contract of a company, under the names the list and the detail read it back with. */
+export interface SeedContract {
+  id: number
+  team_id: number
+  /** The party's customer record. */
+  client_id: number
+  /** The same customer, as the site form looks its contract up. */
+  custom_id: number
+  house_number: string
+  /** Year, month and day joined by "-". */
+  start_time: string
+  end_time: string
+  community_name: string
+  custom_name: string
+  /** Yuan. */
+  amount: number
+  /** The signer's member record id. */
+  contractor_id: number
+  sign_name: string
+  contract_enclosure: Array<{ url: string; type: string }>
+  /** Unix seconds; the list shows the newest first. */
+  createtime: number
   [field: string]: unknown
 }
 

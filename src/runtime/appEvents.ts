@@ -43,6 +43,16 @@ export interface PickedRecord {
 /** The community as the customer form reads it. */
 export type CommunityItem = CommunityAnswer
 
+/** What a save that emits `refrsh` may carry; the contract form sends all of it, other saves an empty record. */
+export interface SavedRefresh {
+  fromadd?: boolean
+  vaddConstr?: number | string
+  /** The contract's party. */
+  keywords?: string
+  /** The new contract (add), or an empty record. */
+  info?: unknown
+}
+
 export interface AppEvents {
   /** A join request was approved or refused; the staff message list reloads. */
   Vrefrsh: [payload: Record<string, never>]
@@ -85,6 +95,10 @@ export interface AppEvents {
   EditS: [info: { type: string }]
   /** The company profile was saved, with the logo sent. */
   editSucess: [info: { avatar: unknown }]
+  /** A save that open lists reload on: the contract form, the memo form, the case editor. */
+  refrsh: [payload?: SavedRefresh]
+  /** The contract detail deleted this contract: open contract lists reload when they show again. */
+  contractDeleted: [id: string]
   /** The community search or its add form: the picked or new community. */
   local: [community: CommunityAnswer]
 }

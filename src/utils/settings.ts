@@ -49,6 +49,8 @@ export const settings = {
   inviteImage: read('VITE_INVITE_IMAGE'),
   /** The logo a new company starts with; company creation has no logo control. */
   defaultTeamLogo: read('VITE_DEFAULT_TEAM_LOGO'),
+  /** The sample pictures of the upload help page's two steps. */
+  contractStepImages: [read('VITE_CONTRACT_STEP_IMAGE_1'), read('VITE_CONTRACT_STEP_IMAGE_2')],
 }
 
 export const BASEURLOWNER = settings.rootAddress

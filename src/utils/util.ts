@@ -77,6 +77,11 @@ export {
   logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
 } from './siteLog'
 export {
+  contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,
+  periodInverted, contractCheck, contractBody, readContract, type ContractForm, type ContractRow, type ContractFile, type ContractFields,
+  type ContractCopyFields,
+} from './contracts'
+export {
   SITE_BASE_IDS, SITE_BASE_NAMES, newSiteRecord, cutNames, visibleFields, writeVisibleMembers, readVisibleMembers, clearSiteMemberKeys,
   baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
   ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,

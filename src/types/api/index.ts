@@ -13,6 +13,7 @@ import type { BannerEndpoints } from './banner'
 import type { CommonEndpoints } from './common'
 import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
+import type { ContractEndpoints } from './contract'
 import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { CustomRecordEndpoints } from './customRecord'
@@ -45,6 +46,7 @@ export type * from './config'
 export type * from './construction'
 export type * from './employee'
 export type * from './account'
+export type * from './contract'
 export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
@@ -53,7 +55,7 @@ export type * from './siteLog'
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
+  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints

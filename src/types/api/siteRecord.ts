@@ -58,22 +58,6 @@ export interface SiteContract {
   [field: string]: unknown
 }
 
-/** A contract-list row as the contract picker stores it under `contraction`. */
-export interface ContractRow {
-  id?: Id
-  client_id?: Id
-  custom_name?: string
-  mobile?: string
-  community_name?: string
-  house_number?: string
-  community_id?: Id
-  start_time?: string
-  end_time?: string
-  lat?: Id
-  lng?: Id
-  [field: string]: unknown
-}
-
 export interface SiteRecordEndpoints {
   'index/addSitePre': {
     fields: { team_id: Id; custom_id: Id }
