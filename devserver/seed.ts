@@ -12,6 +12,8 @@ import { seedSites } from './seed/sites'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedCommunities } from './seed/communities'
+import { seedMemos } from './seed/memos'
+import { seedDrawings } from './seed/drawings'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -164,5 +166,7 @@ export function seedStore(): Store {
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
     communities: seedCommunities(),
+    memos: seedMemos(),
+    drawings: seedDrawings(settings),
   }
 }

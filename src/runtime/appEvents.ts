@@ -87,6 +87,8 @@ export interface AppEvents {
   editSucess: [info: { avatar: unknown }]
   /** The community search or its add form: the picked or new community. */
   local: [community: CommunityAnswer]
+  /** A save that an open memo list (and other lists) reload on; the memo form sends an empty record. */
+  refrsh: [payload?: Record<string, never>]
 }
 
 export type AppEventName = keyof AppEvents

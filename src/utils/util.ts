@@ -62,3 +62,5 @@ export {
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
+export { openDocument, extensionOf } from './openDocument'
+export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'

@@ -22,6 +22,8 @@ import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
+import type { MemoEndpoints } from './memo'
+import type { DrawingEndpoints } from './drawing'
 
 export type * from './envelope'
 export type * from './common'
@@ -37,10 +39,13 @@ export type * from './construction'
 export type * from './employee'
 export type * from './account'
 export type * from './join'
+export type * from './memo'
+export type * from './drawing'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints {}
+  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
+  MemoEndpoints, DrawingEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
