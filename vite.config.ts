@@ -1,3 +1,5 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -8,6 +10,13 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 import { offlinePage } from './build/offline-page.ts'
 
 const PACKAGES = ['pagesA', 'pagesB', 'yzpages', 'pages']
+
+/** The style entry of each kit component, as the auto-import resolver names them. */
+function vantStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root).filter((d) => existsSync(join(root, d, 'style/index.mjs'))).map((d) => `vant/es/${d}/style/index`)
+}
 
 // Each route package lands in its own folder of lazily loaded chunks.
 function chunkName(id: string | null | undefined): string {
@@ -50,6 +59,10 @@ export default defineConfig(({ mode }) => ({
       '@devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
     },
   },
+  // Pages load lazily: scan them all at start, and take every style the kit's resolver
+  // may add, so the dev server never finds a new dependency mid-session (it would answer
+  // "Outdated Optimize Dep" and the page would fail to load).
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: ['vant/es', ...vantStyles()] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

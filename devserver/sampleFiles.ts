@@ -25,13 +25,3 @@ export function sampleFile(pathname: string): { type: string; body: Buffer } | u
   const type = TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? 'application/octet-stream'
   return { type, body: readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'files', 'drawings', name)) }
 }
-
-// Files of this back end are answered under the address the app reached it by;
-// only a loopback host is taken from the request.
-const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/
-
-/** A stored path beginning with "/" as a full address of this back end; other addresses as they are. */
-export function ownAddress(path: string, host: string | undefined): string {
-  if (!path.startsWith('/')) return path
-  return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1:8787'}${path}`
-}

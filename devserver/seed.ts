@@ -9,8 +9,10 @@ import { organisation, organisationMembers } from './seed/org'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { seedSites } from './seed/sites'
+import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
+import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
 import { seedMemos } from './seed/memos'
 import { seedDrawings } from './seed/drawings'
@@ -162,9 +164,13 @@ export function seedStore(): Store {
     smsCodes: {},
     joinApplications: joinApplications(),
     ...organisation(),
-    sites: seedSites(teamSettings(), teamMembers()),
+    sites: withHubFields(seedSites(teamSettings(), teamMembers())),
+    contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
+    siteDynamics: seedDynamics(),
+    siteModules: seedSiteModules(),
+    config: { enable_mobile_login: 1, enable_app_live: 1 },
     communities: seedCommunities(),
     memos: seedMemos(),
     drawings: seedDrawings(settings),

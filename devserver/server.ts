@@ -123,6 +123,21 @@ async function control(backend: Backend, name: string, req: IncomingMessage, res
     backend.clearScripts()
     return sendJson(res, 200, { ok: true }, cors)
   }
+  // Switches of "index/config", e.g. {"enable_app_live": 0}.
+  if (name === 'config') {
+    let input: unknown
+    try {
+      input = JSON.parse(await readBody(req))
+    } catch {
+      input = undefined
+    }
+    const switches = input && typeof input === 'object' ? Object.entries(input as Record<string, unknown>) : []
+    if (!switches.length || switches.some(([k, v]) => !(k in backend.store.config) || (v !== 0 && v !== 1))) {
+      return sendJson(res, 400, { ok: false, error: 'expected {enable_app_live?: 0|1, enable_mobile_login?: 0|1}' }, cors)
+    }
+    Object.assign(backend.store.config, Object.fromEntries(switches))
+    return sendJson(res, 200, { ok: true }, cors)
+  }
   if (name === 'script') {
     let input: unknown
     try {

@@ -157,7 +157,25 @@ export interface SeedCustomRights {
 }
 
 /** A construction site as the site lists show it; `owner_user_id` is its homeowner's user id (0 none). */
+/** A contract signed with a customer; dates as "yyyy-mm-dd" text. */
+export interface SeedContract {
+  id: number
+  team_id: number
+  custom_id: number
+  house_number: string
+  start_time: string
+  end_time: string
+  community_name: string
+  [field: string]: unknown
+}
+
 export interface SeedSite { id: number; team_id: number; owner_user_id: number; [field: string]: unknown }
+/** One entry of a site's activity feed, as "site_summary/siteDynamic" answers it. */
+export interface SeedDynamic { site_id: number; type: number; id: number; [field: string]: unknown }
+
+/** A feature's right or open count on one site, where it differs from the default (allowed, none open). */
+export interface SeedSiteModule { site_id: number; name: string; have_power?: number; un_do?: number }
+
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
 export interface SeedArticle {
   id: number
@@ -237,8 +255,13 @@ export interface Store extends SeedOrganisation {
   smsCodes: Record<string, string>
   joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
+  contracts: SeedContract[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]
+  siteDynamics: SeedDynamic[]
+  siteModules: SeedSiteModule[]
+  /** The switches "index/config" answers; tests and the demo may change them. */
+  config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */
   communities: SeedCommunity[]
   memos: SeedMemo[]

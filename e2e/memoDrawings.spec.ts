@@ -1,12 +1,12 @@
 // The memo road (a new memo with a reminder, pinned, listed first, its detail) and
-// the drawing road (a type, a PNG and a PDF, both tiles, the PNG previewed), from a
-// stand-in of the site hub's tiles.
+// the drawing road (a type, a PNG and a PDF, both tiles, the PNG previewed), each
+// from a tile of the demo site's hub.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { loggedRequests, resetBackend } from './backend'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, last_port: 1 }
-const HUB = './e2e/harness/index.html#/harness/host?use=siteHub'
+const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
+const HUB = './#/pagesA/ConstactionCenter/ConstactionDeatil?site_id=6001&member_id=501&team_id=244'
 const title = (page: Page) => page.locator('.page-host:visible .page-nav__title')
 const shown = (page: Page) => page.locator('.page-host:visible')
 const sample = (name: string) => readFileSync(new URL(`../devserver/files/drawings/${name}`, import.meta.url))
@@ -20,7 +20,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('adds a pinned memo with a reminder, finds it first on the list and opens it', async ({ page, request }) => {
   await page.goto(HUB)
-  await shown(page).getByText('备忘提醒').tap()
+  await shown(page).locator('.hub__tile', { hasText: '备忘提醒' }).tap()
   await expect(title(page)).toHaveText('备忘提醒')
   await expect(shown(page).locator('.memo-card').first()).toContainText('周五业主验收水电')
   await shown(page).getByLabel('添加').tap()
@@ -53,7 +53,7 @@ test('adds a pinned memo with a reminder, finds it first on the list and opens i
 
 test('adds a PNG and a PDF of one type, shows both tiles and previews the PNG', async ({ page, request }) => {
   await page.goto(HUB)
-  await shown(page).getByText('图纸方案').tap()
+  await shown(page).locator('.hub__tile', { hasText: '图纸方案' }).tap()
   await expect(title(page)).toHaveText('图纸方案')
   await expect(shown(page).locator('.drawings__name')).toHaveText(['平面布置图', '效果图'])
   await shown(page).getByRole('button', { name: '新增图纸' }).tap()

@@ -1,8 +1,9 @@
 // Construction sites.
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints } from '../registry'
-import type { SeedSite } from '../store'
-import type { SiteListItem } from '../../src/types/api'
+import { DEMO_TEAM_ID } from '../seed'
+import type { SeedSite, SeedUser, Store } from '../store'
+import type { SiteDetail, SiteListItem, SiteModule } from '../../src/types/api'
 
 const PAGE_SIZE = 10
 
@@ -13,7 +14,7 @@ const idFilter = (value: unknown) => (text(value) === '' || Number(value) === 0 
 // Files of this back end are answered under the address the app reached it by;
 // only a loopback host is taken from the request.
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/
-function ownAddress(path: string, host: string | undefined): string {
+export function ownAddress(path: string, host: string | undefined): string {
   return `http://${host && LOOPBACK_HOST.test(host) ? host : '127.0.0.1:8787'}${path}`
 }
 
@@ -25,7 +26,88 @@ function listItem(site: SeedSite, host: string | undefined): SiteListItem {
   return row
 }
 
+/** The hub's twelve features, in the order the back end lists them. */
+const MODULES = ['写日报', '写巡查', '备忘提醒', '钥匙备注', '业主反馈', '巡查报告', '催款记录', '项目财务', '图纸方案', '项目总结', '业主绑定', '工地直播']
+
+const UNBIND_ICON = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="#ff7a45"/>'
+  + '<path d="M15 24h18" stroke="#fff" stroke-width="4" stroke-linecap="round"/></svg>',
+)}`
+
+const CANCEL_CONTENT = '<p>取消绑定后，业主<b>周先生</b>将不能再查看本工地的施工动态、日志和图纸。</p><p style="color:#999">如需恢复，可重新邀请业主绑定。</p>'
+
+const DAY = 86400
+
+/** The site as the user may see it: a member of its company, or a guest browsing the demo company. */
+export function visibleSite(store: Store, user: SeedUser | null, id: unknown): SeedSite | undefined {
+  const site = store.sites.find((s) => String(s.id) === text(id))
+  if (!site) return undefined
+  if (!user) return site.team_id === DEMO_TEAM_ID ? site : undefined
+  return store.teamMembers.some((m) => m.team_id === site.team_id && m.member_id === user.id) ? site : undefined
+}
+
+function isMember(store: Store, user: SeedUser, site: SeedSite): boolean {
+  return store.teamMembers.some((m) => m.team_id === site.team_id && m.member_id === user.id)
+}
+
+function modules(store: Store, site: SeedSite, bound: boolean, guest: boolean): SiteModule[] {
+  return MODULES.map((label, i) => {
+    const name = label === '业主绑定' && bound ? '取消绑定' : label
+    const set = store.siteModules.find((m) => m.site_id === site.id && m.name === label)
+    const openFeedback = store.feedbacks.filter((f) => f.kind === 1 && f.site_id === site.id).length
+    // A guest may look, not bind or unbind.
+    const have_power = guest && label === '业主绑定' ? 0 : set?.have_power ?? 1
+    return { name, have_power, id: i + 1, un_do: set?.un_do ?? (label === '业主反馈' ? openFeedback : 0) }
+  })
+}
+
+function detail(store: Store, site: SeedSite, guest: boolean, host: string | undefined): SiteDetail {
+  const row = listItem(site, host)
+  const manager = store.teamMembers.find((m) => m.id === Number(site.member_id))
+  const bound = site.owner_user_id !== 0
+  const end = Number(site.end_time)
+  const remain = site.remain_time ?? (Number.isFinite(end) ? Math.floor((end - Date.now() / 1000) / DAY) : 0)
+  return {
+    ...row,
+    province_name: '浙江省',
+    city_name: '杭州市',
+    // A site saved by the form carries no kind: a video address is a video.
+    slogan_type: Number(site.slogan_type ?? (text(row.slogan_picture).includes('.mp4') ? 2 : 1)),
+    remain_time: Number(remain),
+    avatar: text(manager?.avatar),
+    director_name: text(manager?.name ?? site.director_name),
+    position: text(manager?.position),
+    mobile: text(manager?.mobile),
+    custom_name: text(site.client_name),
+    custom_id: Number(site.client_id ?? 0),
+    custom_mobile: text(site.client_mobile),
+    modular_info: modules(store, site, bound, guest),
+    is_bind: bound ? 2 : 1,
+    cancel_image: UNBIND_ICON,
+    cancelcontent: CANCEL_CONTENT,
+  }
+}
+
 registerEndpoints({
+  // `message_id` marks the staff message as read in the real service; nothing here keeps it.
+  'construction/detail': ({ store, fields, user, headers }) => {
+    const site = visibleSite(store, user, fields.id)
+    if (!site) return fail('工地不存在或无权查看')
+    return ok(detail(store, site, !user, headers.host))
+  },
+  'construction/editSloganPicture': (ctx) => {
+    const user = requireUser(ctx)
+    const { store, fields } = ctx
+    const site = store.sites.find((s) => String(s.id) === text(fields.id))
+    if (!site) return fail('工地不存在')
+    if (!isMember(store, user, site)) return fail('无权修改该工地')
+    const picture = text(fields.slogan_picture)
+    if (!picture) return fail('请上传图片')
+    site.slogan_picture = picture
+    site.slogan_type = Number(fields.slogan_type) === 2 ? 2 : 1
+    return ok([], '修改成功')
+  },
+
   // Kept so that a later binding can present it; an empty string is refused.
   'construction/shareString': ({ store, fields }) => {
     const noc = fields.noc_string === undefined || fields.noc_string === null ? '' : String(fields.noc_string)

@@ -2,7 +2,7 @@
 // every type listed, empty ones too), and the downloadable templates.
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import { ownAddress } from '../sampleFiles'
+import { ownAddress } from './construction'
 import { CUSTOMER_TEMPLATE_PATH } from '../customerTemplate'
 import type { SeedDrawing, SeedSite } from '../store'
 import type { DrawingGroup } from '../../src/types/api'
@@ -29,7 +29,7 @@ function groups(ctx: HandlerContext, site: SeedSite): DrawingGroup[] {
   return types.map((t) => ({
     id: t.id,
     name: t.name,
-    list: drawings.filter((d) => d.out_type === t.id).map((d) => ({ id: d.id, url: ownAddress(d.url, ctx.headers.host), type: d.type, out_type: d.out_type })),
+    list: drawings.filter((d) => d.out_type === t.id).map((d) => ({ id: d.id, url: d.url.startsWith('/') ? ownAddress(d.url, ctx.headers.host) : d.url, type: d.type, out_type: d.out_type })),
   }))
 }
 

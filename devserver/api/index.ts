@@ -14,7 +14,7 @@ function article({ store, fields }: HandlerContext, kind: 1 | 2) {
 }
 
 registerEndpoints({
-  'index/config': () => ok({ enable_mobile_login: 1, enable_app_live: 1 }),
+  'index/config': ({ store }) => ok({ ...store.config }),
   'index/companyType': () => ok({ list: COMPANY_TYPES.map((t) => ({ ...t })) }),
   'index/leafletDetail': (ctx) => {
     const found = article(ctx, 1)

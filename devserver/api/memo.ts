@@ -1,7 +1,7 @@
 // Memos on a site: pinned ones first (the last pinned on top), then the newest.
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import { ownAddress } from '../sampleFiles'
+import { ownAddress } from './construction'
 import type { SeedMemo, SeedUser, Store } from '../store'
 import type { MemoRecord } from '../../src/types/api'
 
@@ -44,7 +44,7 @@ function ordered(memos: SeedMemo[]): SeedMemo[] {
 
 function row(memo: SeedMemo, host: string | undefined): MemoRecord {
   const { top_at: _order, ...fields } = memo
-  return { ...fields, image: memo.image ? ownAddress(memo.image, host) : '' }
+  return { ...fields, image: memo.image.startsWith('/') ? ownAddress(memo.image, host) : memo.image }
 }
 
 /** The one picture of the form's list (or of a plain text), "" for none. */

@@ -31,6 +31,10 @@ export function seedMemos(): SeedMemo[] {
     memo(7603, 6001, xixi, {
       title: '主卧吊顶尺寸', content: '主卧吊顶按现场照片调整，灯带预留 15 厘米。', image: '/files/drawings/memo.jpg', createtime: '2024-05-11 11:40',
     }),
+    // The memo the hub's activity feed links to.
+    memo(5103, 6001, xixi, {
+      title: '提醒业主确认橱柜尺寸', content: '周五前与业主确认橱柜尺寸和台面颜色', is_remind: 1, remind_time: '2030-05-17 10:00', createtime: '2024-05-12 09:00',
+    }),
     ...plain,
     memo(7701, 6002, cuihu, { title: '开槽前确认插座位置', content: '厨房插座位置以业主最新标注为准。', is_top: 1, top_at: 1, createtime: '2024-05-12 10:00' }),
   ]

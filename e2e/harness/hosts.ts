@@ -10,6 +10,5 @@ export const hosts: Record<string, () => Promise<{ default: Component }>> = {
   pagedList: () => import('./hosts/pagedList.vue'),
   selectSite: () => import('./hosts/selectSite.vue'),
   showFile: () => import('./hosts/showFile.vue'),
-  siteHub: () => import('./hosts/siteHub.vue'),
   upload: () => import('./hosts/upload.vue'),
 }

@@ -53,17 +53,64 @@ export interface NavOptions<U extends string = RouteUrl> {
 }
 
 type PageLoader = () => Promise<unknown>
+type PageIndex = ReadonlyMap<string, PageLoader>
+/** What the page index chunk (`pageIndex.ts`) exports. */
+export interface PageIndexModule {
+  builtPages: PageIndex
+}
 
-const found = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagesA/**/*.vue',
-  '../pagesB/**/*.vue',
-  '../yzpages/**/*.vue',
-])
-const loaders = new Map<string, PageLoader>()
-for (const [file, load] of Object.entries(found)) loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+// Fixture pages by route: they win over the built pages.
+const placed = new Map<string, PageLoader>()
 
-const builtLoaders = new Map(loaders)
+const importIndex = (): Promise<PageIndexModule> => import('./pageIndex')
+let indexSource: () => Promise<PageIndexModule> = importIndex
+let index: PageIndex | undefined
+let indexLoading: Promise<PageIndex> | undefined
+/** The index module that failed: the browser keeps that failure, so the next try asks under a new address. */
+let indexFailedUrl: string | undefined
+let indexSourceVersion = 0
+
+function fetchIndex(): Promise<PageIndexModule> {
+  return indexFailedUrl ? import(/* @vite-ignore */ `${indexFailedUrl}?retry=${Date.now()}`) as Promise<PageIndexModule> : indexSource()
+}
+
+/** The built pages, fetched once; a failed fetch is tried again by the next caller. */
+function pageIndex(): Promise<PageIndex> {
+  if (index) return Promise.resolve(index)
+  if (indexLoading) return indexLoading
+  const version = indexSourceVersion
+  const loading = Promise.resolve().then(fetchIndex).then(
+    (mod) => {
+      if (version === indexSourceVersion) {
+        index = mod.builtPages
+        indexFailedUrl = undefined
+        indexLoading = undefined
+      }
+      return mod.builtPages
+    },
+    (err: unknown) => {
+      if (version === indexSourceVersion) {
+        indexFailedUrl = failedModule(err) ?? indexFailedUrl
+        indexLoading = undefined
+      }
+      throw err
+    },
+  )
+  indexLoading = loading
+  return loading
+}
+
+/**
+ * Tests only: where the page index comes from (`null`: the app's own chunk). The
+ * index counts as not loaded yet until the next navigation asks for it.
+ */
+export function setPageIndexSource(source: (() => Promise<PageIndexModule>) | null): void {
+  indexSource = source ?? importIndex
+  indexSourceVersion++
+  index = undefined
+  indexLoading = undefined
+  indexFailedUrl = undefined
+}
 
 /**
  * Tests put fixture pages on routes; nothing else should. `null` puts the route's
@@ -71,18 +118,23 @@ const builtLoaders = new Map(loaders)
  * back whatever the route had before.
  */
 export function setPageLoader(route: string, loader: PageLoader | null): () => void {
-  const before = loaders.get(route)
-  const next = loader ?? builtLoaders.get(route)
-  if (next) loaders.set(route, next)
-  else loaders.delete(route)
+  const before = placed.get(route)
+  if (loader) placed.set(route, loader)
+  else placed.delete(route)
   return () => {
-    if (before) loaders.set(route, before)
-    else loaders.delete(route)
+    if (before) placed.set(route, before)
+    else placed.delete(route)
   }
 }
 
-export function pageLoader(route: string): PageLoader | undefined {
-  return loaders.get(route)
+/** The fixture page a test placed on a route, if any. */
+export function placedPage(route: string): PageLoader | undefined {
+  return placed.get(route)
+}
+
+/** The loader a route opens with: its fixture, else its built page (after the index has loaded). */
+export async function pageLoader(route: string): Promise<PageLoader | undefined> {
+  return placed.get(route) ?? (await pageIndex()).get(route)
 }
 
 export const state = shallowReactive({
@@ -147,13 +199,22 @@ export function failedModule(err: unknown, origin = globalThis.location?.origin)
 
 interface Loaded {
   component?: Component
+  /** No page file on this route. */
+  missing?: boolean
   /** The module that failed: the browser keeps that failure, so a retry asks under a new address. */
   failedUrl?: string
 }
 
 async function loadComponent(route: string, failedUrl?: string): Promise<Loaded> {
-  const loader = loaders.get(route)
-  if (!loader) return {}
+  let loader: PageLoader | undefined
+  try {
+    loader = await pageLoader(route)
+  } catch (err) {
+    // Without the index the page cannot be told built or not: it failed to load, and a retry fetches the index again.
+    console.error(`[runtime] page ${route} failed to load: no page index`, err)
+    return { failedUrl }
+  }
+  if (!loader) return { missing: true }
   try {
     const mod = (failedUrl ? await import(/* @vite-ignore */ `${failedUrl}?retry=${Date.now()}`) : await loader()) as { default: Component }
     return { component: mod.default }
@@ -170,9 +231,8 @@ function mountedSignal(): { mounted: Promise<void>; resolveMounted: () => void }
 }
 
 async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
-  const exists = loaders.has(meta.path)
-  const { component: loaded, failedUrl } = exists ? await loadComponent(meta.path) : {}
-  if (!exists) console.warn(`[runtime] page not built yet: ${meta.path}`)
+  const { component: loaded, missing, failedUrl } = await loadComponent(meta.path)
+  if (missing) console.warn(`[runtime] page not built yet: ${meta.path}`)
   return {
     id: nextId++,
     route: meta.path,
@@ -180,7 +240,7 @@ async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
     query,
     component: shallowRef(markRaw(loaded ?? MissingPage)),
     built: !!loaded,
-    failed: ref(exists && !loaded),
+    failed: ref(!missing && !loaded),
     failedUrl,
     hooks: {},
     instance: null,
@@ -201,9 +261,16 @@ async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
 export function reloadPage(page: PageRecord): Promise<boolean> {
   return enqueue(async () => {
     if (!page.failed.value || page.unloaded) return !page.failed.value
-    const { component: loaded, failedUrl } = await loadComponent(page.route, page.failedUrl)
+    const { component: loaded, missing, failedUrl } = await loadComponent(page.route, page.failedUrl)
     page.failedUrl = failedUrl
-    if (!loaded || page.unloaded) return false
+    if (page.unloaded) return false
+    if (missing) {
+      // The index arrived and has no page here: the page shows as not built yet.
+      console.warn(`[runtime] page not built yet: ${page.route}`)
+      page.failed.value = false
+      return false
+    }
+    if (!loaded) return false
     Object.assign(page, mountedSignal(), { built: true })
     page.component.value = markRaw(loaded)
     page.failed.value = false
@@ -221,11 +288,16 @@ export function reloadPage(page: PageRecord): Promise<boolean> {
 
 /** Fetches the packages a route names in advance; failures wait for real use. */
 function preload(route: string): void {
-  for (const pkg of preloadRule[route] ?? []) {
-    for (const [path, load] of loaders) {
-      if (path.startsWith(pkg + '/')) load().catch(() => {})
+  const packages = preloadRule[route]
+  if (!packages?.length) return
+  pageIndex().then((built) => {
+    const routes = new Set([...built.keys(), ...placed.keys()])
+    for (const pkg of packages) {
+      for (const path of routes) {
+        if (path.startsWith(pkg + '/')) (placed.get(path) ?? built.get(path))?.().catch(() => {})
+      }
     }
-  }
+  }, () => {})
 }
 
 async function show(page: PageRecord, fresh: boolean): Promise<void> {

@@ -20,7 +20,9 @@ import type ServerCenter from '@/components/server-center/server-center.vue'
 import type SetAddress from '@/components/setAddress/setAddress.vue'
 import type ShowFile from '@/components/showFile/showFile.vue'
 import type StaffBrowser from '@/components/staffBrowser/staffBrowser.vue'
+import type AddButton from '@/components/add-button/AddButton.vue'
 import type SiteCard from '@/components/siteCard/siteCard.vue'
+import type DynamicCard from '@/components/siteDynamic/DynamicCard.vue'
 import type SiteFilterBar from '@/components/siteList/SiteFilterBar.vue'
 import type SettingOptionForm from '@/components/settingOptionForm/settingOptionForm.vue'
 import type SmsCode from '@/components/sms-code/SmsCode.vue'
@@ -53,7 +55,9 @@ declare module 'vue' {
     SetAddress: typeof SetAddress
     SettingOptionForm: typeof SettingOptionForm
     ShowFile: typeof ShowFile
+    AddButton: typeof AddButton
     SiteCard: typeof SiteCard
+    DynamicCard: typeof DynamicCard
     SiteFilterBar: typeof SiteFilterBar
     SmsCode: typeof SmsCode
     Tabbar: typeof Tabbar

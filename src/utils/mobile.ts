@@ -1,5 +1,5 @@
-// The UI kit's mobile-number test: an optional +86/86 prefix, then 1 and ten digits.
-const MOBILE = /^((\+86)|(86))?(1)\d{10}$/
+// The UI kit's mobile-number test: 1, then 3 to 9, then nine digits.
+const MOBILE = /^1[3-9]\d{9}$/
 
 export function isMobile(text: unknown): boolean {
   return typeof text === 'string' ? MOBILE.test(text) : typeof text === 'number' && MOBILE.test(String(text))

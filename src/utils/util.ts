@@ -60,7 +60,18 @@ export {
   type FilterOption, type SiteStep, type SiteFilterLists,
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
+export {
+  hubTiles, applyModules, bound, refused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
+  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf,
+  BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
+  type HubTile, type HubQuery, type SiteInvitation, type DynamicRow,
+} from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
+export {
+  SITE_BASE_IDS, SITE_BASE_NAMES, newSiteRecord, cutNames, visibleFields, writeVisibleMembers, readVisibleMembers, clearSiteMemberKeys,
+  baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
+  ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
+} from './siteForm'
 export { openDocument, extensionOf } from './openDocument'
 export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'

@@ -183,7 +183,7 @@ describe('customer form: the phone field', () => {
   })
 
   it.each([
-    ['13800001234', true], ['19912345678', true], ['+8613800001234', true], ['1380000123', false], ['138000012345', false],
+    ['13800001234', true], ['19912345678', true], ['+8613800001234', false], ['12800001234', false], ['10000000000', false], ['1380000123', false], ['138000012345', false],
     ['23800001234', false], ['138 0000 1234', false], ['', false],
   ])('%j is a mobile number: %s', (text, ok) => {
     expect(isMobile(text)).toBe(ok)
@@ -214,6 +214,7 @@ describe('customer form: saving', () => {
     ['张三', '', '请输入正确手机号'],
     ['张三', '23800001234', '请输入正确手机号'],
     ['张三', '1380000123', '请输入正确手机号'],
+    ['张三', '12800001234', '请输入正确手机号'],
   ])('with name %j and mobile %j says "%s" and sends nothing', async (name, mobile, toast) => {
     const kit = await openForm()
     await fill(kit, name, mobile)

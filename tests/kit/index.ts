@@ -15,7 +15,7 @@ import {
   addExtraRoute, buildUrl, entryPage, findRoute, memoryStorage, navigateTo, navigationIdle, pageStack, setPageLoader,
   switchTab, topPage, ui, type QueryInput, type RouteUrl,
 } from '@/runtime'
-import { pageLoader } from '@/runtime/stack'
+import { placedPage } from '@/runtime/stack'
 import { createBackend, type Backend, type LoggedRequest, type Scripted } from '@devserver/core'
 import { inProcessTransport } from '@devserver/transport'
 import { fakeServices, type FakeServices } from './fakes'
@@ -59,9 +59,6 @@ export function placePage(route: string, page: Component): () => void {
 }
 
 export { cleanUpKit }
-
-// The entry route's own page, before any test places one there.
-const ownEntryLoader = pageLoader(entryPage)
 
 const NeutralEntry = defineComponent({
   name: 'NeutralEntry',
@@ -128,14 +125,19 @@ export async function bootApp(options: KitOptions = {}) {
   const services = fakeServices()
   if (options.network) services.network.type = options.network
   // A test that placed its own page on the entry route keeps it.
-  const neutral = options.entry === 'neutral' || (options.entry === undefined && pageLoader(entryPage) === ownEntryLoader)
+  const neutral = options.entry === 'neutral' || (options.entry === undefined && !placedPage(entryPage))
   if (neutral) placePage(entryPage, NeutralEntry)
   options.before?.(backend, services)
   const storage = memoryStorage(
     Object.fromEntries(Object.entries(options.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)])),
   )
   document.body.innerHTML = '<div id="app"></div>'
-  if (options.hash !== undefined) window.history.replaceState(null, '', options.hash || '#')
+  if (options.hash !== undefined) {
+    const before = window.location.hash
+    window.history.replaceState(null, '', options.hash || '#')
+    // The test DOM reports that as a hashchange (on a real timer), which a browser never does: let it pass before launch.
+    if (window.location.hash !== before) await new Promise((r) => window.addEventListener('hashchange', r, { once: true }))
+  }
   await boot({
     target: '#app',
     services,

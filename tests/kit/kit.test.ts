@@ -101,16 +101,16 @@ describe('fixture pages', () => {
   let listOriginal: unknown
 
   it('put a built page back when a test is done with it', async () => {
-    original = pageLoader(BUILT)
-    listOriginal = pageLoader(LIST)
+    original = await pageLoader(BUILT)
+    listOriginal = await pageLoader(LIST)
     expect(original).toBeDefined()
     const restore = setPageLoader(BUILT, async () => ({ default: Fixture }))
-    expect(pageLoader(BUILT)).not.toBe(original)
+    expect(await pageLoader(BUILT)).not.toBe(original)
     restore()
-    expect(pageLoader(BUILT)).toBe(original)
+    expect(await pageLoader(BUILT)).toBe(original)
     setPageLoader(BUILT, async () => ({ default: Fixture }))
     setPageLoader(BUILT, null)
-    expect(pageLoader(BUILT)).toBe(original)
+    expect(await pageLoader(BUILT)).toBe(original)
   })
 
   it('placed by a test are gone in the next one', async () => {
@@ -122,8 +122,8 @@ describe('fixture pages', () => {
     expect(kit.text()).toContain('fixture')
   })
 
-  it('(the next one)', () => {
-    expect(pageLoader(BUILT)).toBe(original)
-    expect(pageLoader(LIST)).toBe(listOriginal)
+  it('(the next one)', async () => {
+    expect(await pageLoader(BUILT)).toBe(original)
+    expect(await pageLoader(LIST)).toBe(listOriginal)
   })
 })

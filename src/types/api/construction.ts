@@ -59,7 +59,46 @@ export interface SiteListFields {
   pagesize?: number
 }
 
+/** One feature's right and open count on a site, matched to the hub's tiles by `name`. */
+export interface SiteModule {
+  name?: string
+  /** 0 refuses the feature. */
+  have_power?: Id
+  id?: Id
+  /** Open items of the feature. */
+  un_do?: Id
+  [field: string]: unknown
+}
+
+/** A site as the hub reads it ("construction/detail"). */
+export interface SiteDetail extends SiteListItem {
+  province_name?: string
+  city_name?: string
+  /** 2: the slogan is a video; else a picture. */
+  slogan_type?: Id
+  /** Whole days to delivery; negative once it is overdue. */
+  remain_time?: Id
+  /** The site manager. */
+  avatar?: string
+  position?: string
+  mobile?: string
+  /** The homeowner (customer). */
+  custom_name?: string
+  custom_id?: Id
+  custom_mobile?: string
+  modular_info?: SiteModule[]
+  /** 2: a homeowner is bound to the site. */
+  is_bind?: Id
+  /** The binding tile's icon while a homeowner is bound. */
+  cancel_image?: string
+  /** Server HTML of the unbind confirmation. */
+  cancelcontent?: string
+}
+
 export interface ConstructionEndpoints {
+  /** `message_id`: the staff message that led to the site, 0 when none. */
+  'construction/detail': { fields: { message_id: Id; id: Id }; data: SiteDetail }
+  'construction/editSloganPicture': { fields: { id: Id; slogan_picture: string; slogan_type: Id }; data: NoData }
   /** The app registers the current time in milliseconds. */
   'construction/shareString': { fields: { noc_string: Id }; data: NoData }
   /** A refusal may carry `case` in `data`. */

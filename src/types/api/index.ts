@@ -20,6 +20,9 @@ import type { DirectoryEndpoints } from './directory'
 import type { FeedbackEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
 import type { MessageEndpoints } from './message'
+import type { ShareEndpoints } from './share'
+import type { SiteSummaryEndpoints } from './siteSummary'
+import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 import type { MemoEndpoints } from './memo'
@@ -30,6 +33,7 @@ export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
 export type * from './feedback'
@@ -38,6 +42,8 @@ export type * from './config'
 export type * from './construction'
 export type * from './employee'
 export type * from './account'
+export type * from './share'
+export type * from './siteSummary'
 export type * from './join'
 export type * from './memo'
 export type * from './drawing'
@@ -45,7 +51,7 @@ export type * from './drawing'
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  MemoEndpoints, DrawingEndpoints {}
+  ShareEndpoints, SiteSummaryEndpoints, SiteRecordEndpoints, MemoEndpoints, DrawingEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build, type Rolldown } from 'vite'
+
+const root = new URL('../../', import.meta.url).pathname
+const PAGE_FILE = /\/src\/(pages|pagesA|pagesB|yzpages)\/.+\.vue$/
+const INDEX_MODULE = join(root, 'src/runtime/pageIndex.ts')
+
+type Chunk = Rolldown.OutputChunk
+let outDir: string
+let chunks: Chunk[]
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'entry-chunk-'))
+  const result = await build({ root, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
+  chunks = outputs.flatMap((o) => o.output).filter((c): c is Chunk => c.type === 'chunk')
+}, 120_000)
+afterAll(() => rmSync(outDir, { recursive: true, force: true }))
+
+/** The entry and every chunk it imports statically: what loads before the first page. */
+function loadedAtLaunch(): Chunk[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const seen = new Set<Chunk>()
+  const visit = (c: Chunk | undefined) => {
+    if (!c || seen.has(c)) return
+    seen.add(c)
+    for (const name of c.imports) visit(byName.get(name))
+  }
+  for (const c of chunks.filter((c) => c.isEntry && c.name === 'index')) visit(c)
+  return [...seen]
+}
+
+describe('the production build', () => {
+  it('keeps the page loaders out of what loads at launch', () => {
+    const launch = loadedAtLaunch()
+    expect(launch.length).toBeGreaterThan(0)
+    const pageChunks = chunks.filter((c) => c.facadeModuleId && PAGE_FILE.test(c.facadeModuleId)).map((c) => c.fileName)
+    expect(pageChunks.length).toBeGreaterThan(0)
+    for (const c of launch) {
+      expect(c.moduleIds.filter((id) => id === INDEX_MODULE || PAGE_FILE.test(id)), c.fileName).toEqual([])
+      // A page chunk named by a launch chunk would mean a loader (and its preload list) went back there.
+      expect(pageChunks.filter((file) => c.code.includes(file.split('/').pop()!)), c.fileName).toEqual([])
+    }
+  })
+
+  it('puts the page index in a chunk of its own, fetched on demand, that names every page chunk', () => {
+    const index = chunks.find((c) => c.facadeModuleId === INDEX_MODULE)
+    expect(index).toBeDefined()
+    expect(loadedAtLaunch().some((c) => c.dynamicImports.includes(index!.fileName))).toBe(true)
+    expect(index!.moduleIds.filter((id) => PAGE_FILE.test(id))).toEqual([])
+    const pageChunks = chunks.filter((c) => c.facadeModuleId && PAGE_FILE.test(c.facadeModuleId))
+    expect(pageChunks.filter((c) => !index!.dynamicImports.includes(c.fileName)).map((c) => c.fileName)).toEqual([])
+  })
+})
