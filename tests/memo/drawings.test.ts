@@ -50,6 +50,14 @@ describe('drawings page', () => {
     expect(kit.toasts()).toEqual([])
   })
 
+  it('leaves out groups and drawings that are no records', async () => {
+    const kit = await openDrawings(HUB_QUERY, MEMBER, (k) => {
+      k.backend.script('site_draw/index', reply({ list: [null, { id: 1, name: '平面图', list: [null, item(2, 'b.png'), 7] }, { id: 2, name: '坏组', list: 'x' }] }))
+    })
+    expect(groupNames(kit)).toEqual(['平面图'])
+    expect(tileTypes(kit)).toEqual(['png'])
+  })
+
   it('previews the pictures of the tapped group only, at the tapped one', async () => {
     const kit = await openDrawings(HUB_QUERY, MEMBER, (k) => {
       k.backend.script('site_draw/index', reply({

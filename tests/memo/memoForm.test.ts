@@ -206,9 +206,13 @@ describe('memo detail', () => {
     expect(kit.stack().at(-1)).toBe(MEMO_LIST)
   })
 
-  it('says a refusal', async () => {
-    const kit = await createKit({ storage: { UserInfo: MEMBER } })
+  it.each([
+    ['a refusal', reply(null, 400, '备忘录不存在'), '备忘录不存在'],
+    ['a 200 without a memo', reply('x'), '网络繁忙'],
+  ])('says %s and shows nothing', async (_, answer, toast) => {
+    const kit = await createKit({ storage: { UserInfo: MEMBER }, before: (b) => b.script('site_mem/detailMem', answer) })
     await kit.open(MEMO_DETAIL, { id: 1 })
-    expect(kit.toasts()).toEqual(['备忘录不存在'])
+    expect(kit.toasts()).toEqual([toast])
+    expect(kit.page().querySelectorAll('.van-cell')).toHaveLength(0)
   })
 })

@@ -133,6 +133,18 @@ describe('memo list', () => {
     expect(Object.entries(kit.top()!.query)).toEqual(Object.entries(query))
   })
 
+  it.each([
+    ['rows that are no records', reply({ list: [null, 'x', { id: 1, title: '好的一条' }], total: 3 }), ['好的一条'], []],
+    ['a 200 without rows', reply({ total: 3 }), [], ['网络繁忙']],
+    ['a lost reply', { fail: true } as const, [], ['网络繁忙']],
+  ])('reads %s without breaking', async (_, answer, titles, toasts) => {
+    const kit = await createKit({ storage: { UserInfo: MEMBER }, before: (b) => b.script('site_mem/memList', answer, { times: 1 }) })
+    await kit.open(MEMO_LIST, HUB_QUERY)
+    await kit.advance(100)
+    expect(memoTitles(kit)).toEqual(titles)
+    expect(kit.toasts()).toEqual(toasts)
+  })
+
   it('appends the next page the list asks for and ends with "没有更多了"', async () => {
     const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `备忘${from + i}`, content: '', name: '', createtime: '' }))
     const kit = await createKit({
