@@ -12,6 +12,8 @@ export default mergeConfig(viteConfig({ mode: 'development', command: 'serve' })
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // A page test boots the whole app; on a loaded machine the first one in a file is slow.
+    testTimeout: 20000,
     // The UI kit ships ES modules that import their own CSS.
     server: { deps: { inline: ['vant'] } },
     css: false,

@@ -4,11 +4,15 @@ import { seedArticles } from './seed/articles'
 import { logoPicture, qrPicture } from './seed/pictures'
 import type { SeedTeam, SeedUser, Store } from './store'
 import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
-import type { SeedFeedback, SeedTeamProfile } from './store'
+import type { SeedTeamProfile } from './store'
+import { seedFeedbackReplies, seedFeedbacks } from './seed/feedback'
 import { organisation, organisationMembers } from './seed/org'
 import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
+import { withFollowDetails } from './seed/follows'
+import { seedLeads } from './seed/leads'
 import { seedSites } from './seed/sites'
+import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedContracts } from './seed/contracts'
 import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
@@ -137,13 +141,6 @@ function messages(): SeedMessage[] {
   ]
 }
 
-// One homeowner feedback and one after-sales work order of the demo company, both from user 1003.
-function feedbacks(): SeedFeedback[] {
-  return [
-    { id: 8001, kind: 1, team_id: DEMO_TEAM_ID, owner_id: 1003, content: '卫生间墙砖有空鼓', site_id: 6001, createtime: '2024-05-12 10:15:00' },
-    { id: 8101, kind: 2, team_id: DEMO_TEAM_ID, owner_id: 1003, content: '厨房水龙头漏水', site_id: 6001, createtime: '2024-05-13 08:40:00' },
-  ]
-}
 
 /** The second company's profile, as "team/teamEdit" gives it. */
 function secondTeamProfile(): SeedTeamProfile {
@@ -159,12 +156,14 @@ export function seedStore(): Store {
   return {
     teams: teams(), users: users(), areas: seedAreas(),
     teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
-    customNotes: seedCustomNotes(DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(),
-    feedbacks: feedbacks(), feedbackReplies: [], shareStrings: [],
+    customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
+    feedbacks: seedFeedbacks(DEMO_TEAM_ID), feedbackReplies: seedFeedbackReplies(), shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),
     ...organisation(),
     sites: withHubFields(seedSites(teamSettings(), teamMembers())),
+    siteLogs: seedSiteLogs(settings),
+    logReplies: seedLogReplies(),
     contracts: seedContracts(DEMO_TEAM_ID),
     articles: seedArticles(),
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],

@@ -13,6 +13,11 @@ export const SITE_COVER_VIDEO = '/site/site-cover.mp4'
 let coverVideo: Uint8Array | undefined
 const video = () => (coverVideo ??= readFileSync(new URL('./seed/site-cover.mp4', import.meta.url)))
 
+/** Where the seeded voice replies of the feedback conversations are served (three seconds of tone). */
+export const FEEDBACK_VOICE = '/site/feedback-voice.mp3'
+let voiceFile: Uint8Array | undefined
+const voice = () => (voiceFile ??= readFileSync(new URL('./seed/feedback-voice.mp3', import.meta.url)))
+
 const HTML = 'text/html; charset=utf-8'
 const SVG = 'image/svg+xml'
 
@@ -64,6 +69,8 @@ export function siteFile(pathname: string, search: URLSearchParams): SiteFile | 
       return { type: SVG, body: ARROW }
     case SITE_COVER_VIDEO:
       return { type: 'video/mp4', body: video() }
+    case FEEDBACK_VOICE:
+      return { type: 'audio/mpeg', body: voice() }
     default: {
       const picture = pathname.startsWith('/system/img/') ? SYSTEM_PICTURES[pathname.slice('/system/img/'.length)] : undefined
       return picture ? { type: SVG, body: picture } : undefined

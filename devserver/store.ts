@@ -81,6 +81,21 @@ export interface SeedFeedback {
   /** The homeowner's user id. */
   owner_id: number
   content: string
+  site_id?: number
+  createtime?: string
+  updatetime?: string
+  /** Index of the current stage in the kind's stages. */
+  rank?: number
+  /** 1 raised by the homeowner, 0 by staff. */
+  plat?: number
+  /** Who wrote it (a homeowner's or member's user id). */
+  author_id?: number
+  /** Member record id of the staff member in charge. */
+  charge_id?: number
+  images?: string[]
+  /** News the staff side, or the homeowner, has not read yet. */
+  unread_staff?: boolean
+  unread_owner?: boolean
   [field: string]: unknown
 }
 
@@ -136,6 +151,33 @@ export interface SeedCustomNote {
   file: Array<{ url: string; type: string }>
   /** Unix seconds. */
   createtime: number
+  /** A follow-up: the customer's follow-up status after it (settings type 2). */
+  status?: number
+  status_name?: string
+  /** A follow-up: "yyyy-mm-dd hh:MM" of the reminder, or "". */
+  next_remind?: string
+  /** A proposal: the id of its kind ("custom/programmeTypes"). */
+  type?: number
+}
+
+/**
+ * A lead left on a company's micro-site: `kind` 1 a free measurement (`house_type` the
+ * floor area), 2 a free quotation (`area`), 3 a coupon claim (`title`, `type_name`).
+ * `status` 0 open, 1 handled.
+ */
+export interface SeedLead {
+  id: number
+  team_id: number
+  kind: 1 | 2 | 3
+  name: string
+  mobile: string
+  status: 0 | 1
+  area?: string
+  house_type?: string
+  title?: string
+  type_name?: string
+  /** Unix seconds. */
+  createtime: number
 }
 
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
@@ -175,6 +217,42 @@ export interface SeedDynamic { site_id: number; type: number; id: number; [field
 
 /** A feature's right or open count on one site, where it differs from the default (allowed, none open). */
 export interface SeedSiteModule { site_id: number; name: string; have_power?: number; un_do?: number }
+
+/** A daily log (`kind` 1) or inspection report (`kind` 2) on a site; media as full-size addresses and thumbnails. */
+export interface SeedSiteLog {
+  id: number
+  kind: 1 | 2
+  team_id: number
+  site_id: number
+  site_name: string
+  project_status: number
+  project_status_name: string
+  content: string
+  image: string[]
+  image_thumb: string[]
+  view: 0 | 1
+  /** The writer's user id. */
+  user_id: number
+  /** Unix seconds. */
+  createtime: number
+  /** Users who opened it. */
+  read_by: number[]
+}
+
+/** One line of a log's or inspection's thread. */
+export interface SeedLogReply {
+  id: number
+  log_id: number
+  kind: 1 | 2
+  user_id: number
+  name: string
+  /** 1 a comment on the entry, 2 an answer to `reply_id`. */
+  cate: 1 | 2
+  reply_id: number
+  replyed_name: string
+  content: string
+  createtime: number
+}
 
 /** A leaflet (`kind` 1) or news article (`kind` 2), its body as the back end stores it: HTML. */
 export interface SeedArticle {
@@ -244,6 +322,7 @@ export interface Store extends SeedOrganisation {
   customNotes: SeedCustomNote[]
   customTiles: SeedCustomTile[]
   customRights: SeedCustomRights[]
+  leads: SeedLead[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]
@@ -255,6 +334,8 @@ export interface Store extends SeedOrganisation {
   smsCodes: Record<string, string>
   joinApplications: SeedJoinApplication[]
   sites: SeedSite[]
+  siteLogs: SeedSiteLog[]
+  logReplies: SeedLogReply[]
   contracts: SeedContract[]
   articles: SeedArticle[]
   teamProfiles: SeedTeamProfile[]

@@ -151,4 +151,20 @@ registerEndpoints({
     store.sites = store.sites.filter((s) => s !== site)
     return ok([], '删除成功')
   },
+  // One site as the hub shows it; guests may read the demo company's, as they browse its list.
+  // The company's sites for a plain pick; `type` 5 adds each site's status (a type-1 option).
+  'construction/constructions': ({ store, fields }) => {
+    const teamId = Number(fields.team_id)
+    if (!store.teams.some((t) => t.id === teamId)) return fail('团队不存在')
+    const withStatus = Number(fields.type) === 5
+    const list = store.sites
+      .filter((s) => s.team_id === teamId)
+      .sort((a, b) => b.id - a.id)
+      .map((s) => ({
+        id: s.id,
+        site_name: text(s.community_name) + text(s.unit_number),
+        ...(withStatus ? { status: s.project_team_setting_id as number, status_name: text(s.project_team_setting_name) } : {}),
+      }))
+    return ok({ list })
+  },
 })

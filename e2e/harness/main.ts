@@ -9,5 +9,6 @@ addExtraRoute({ path: 'harness/host', title: 'harness' })
 setPageLoader('harness/host', () => import('./Host.vue'))
 // Pickers of other features answer with a fixed pick here, so a road through them is testable on its own.
 setPageLoader('pagesA/myWork/staff/staffDepartment', () => import('./fakes/staffDepartment.vue'))
+setPageLoader('pagesA/ConstactionCenter/ConstactionDeatil', () => import('./fakes/siteHub.vue'))
 
 void boot({ target: '#app', services: webServices(), transport: fetchTransport, storage: window.localStorage, window })

@@ -8,6 +8,8 @@ import type {} from 'vant'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
 import type Etc from '@/components/etc/etc.vue'
+import type LogMedia from '@/components/logMedia/logMedia.vue'
+import type FeedbackRow from '@/components/feedback/FeedbackRow.vue'
 import type PageList from '@/components/paged-list/PageList.vue'
 import type ScrollList from '@/components/paged-list/ScrollList.vue'
 import type Pinlun from '@/components/pinlun/pinlun.vue'
@@ -42,6 +44,8 @@ declare module 'vue' {
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
+    LogMedia: typeof LogMedia
+    FeedbackRow: typeof FeedbackRow
     PageList: typeof PageList
     ScrollList: typeof ScrollList
     Pinlun: typeof Pinlun

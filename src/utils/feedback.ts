@@ -61,3 +61,43 @@ export function readyVoice(replyId: number | string, pageType: number | string, 
     )
   })
 }
+
+/** 1 feedback, 2 after-sales work order; anything else reads as feedback. */
+export type FeedbackKind = 1 | 2
+
+export function feedbackKind(pageType: unknown): FeedbackKind {
+  return Number(pageType) === 2 ? 2 : 1
+}
+
+/** The endpoints of one side (1 staff, 2 homeowner) and kind. */
+export function feedbackEndpoints(side: 1 | 2, kind: FeedbackKind) {
+  const work = kind === 2
+  return side === 1
+    ? {
+        list: work ? 'site_feedback/workIndex' : 'site_feedback/index',
+        detail: work ? 'site_feedback/workDetail' : 'site_feedback/detail',
+        setStage: work ? 'site_feedback/setStatusWork' : 'site_feedback/setStatus',
+        close: undefined,
+      } as const
+    : {
+        list: work ? 'owner/feedback/workOrderList' : 'owner/feedback/index',
+        detail: work ? 'owner/feedback/workDetail' : 'owner/feedback/detail',
+        setStage: undefined,
+        close: work ? 'owner/feedback/closeWork' : 'owner/feedback/close',
+      } as const
+}
+
+export function newFeedbackEndpoint(kind: FeedbackKind) {
+  return kind === 2 ? ('owner/feedback/addWorkOrder' as const) : ('owner/feedback/add' as const)
+}
+
+/** Design units (750 to the screen's width) in pixels on this screen. */
+export function rpxToPx(units: number): number {
+  const width = typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 375
+  return (units * width) / 750
+}
+
+/** A list of texts from a reply field; anything else reads as empty. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
+}

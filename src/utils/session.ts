@@ -88,11 +88,11 @@ export function removeLogin(): void {
   removeStorageSync('islogin')
 }
 
-/** Logout: the record goes, islogin turns false, listeners hear `show` true. */
+/** Logout: the record goes, listeners hear `show` true, then islogin turns false. */
 export function signOut(): void {
   dropSession()
-  setLogin(false)
   $emit('show', true)
+  setLogin(false)
 }
 
 let afterSignIn: (info: UserInfo) => void = () => {}

@@ -26,7 +26,10 @@ export { getNumber } from './getNumber'
 export { miniAuth, wxlogin, type SignInAnswer, type MiniAuthOptions, type WxLoginOptions } from './chatSignIn'
 export { upGroupNo, upGroup, type RefreshAnswer } from './refresh'
 export { navTo } from './navigation'
-export { sendMssgae, readyVoice, replyEndpoint, type FeedbackReply, type SendAnswer, type SendOptions } from './feedback'
+export {
+  sendMssgae, readyVoice, replyEndpoint, feedbackKind, feedbackEndpoints, newFeedbackEndpoint, rpxToPx, textList,
+  type FeedbackReply, type SendAnswer, type SendOptions, type FeedbackKind,
+} from './feedback'
 export { timeFormat } from './dates'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
@@ -68,6 +71,11 @@ export {
 } from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
+export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
+export { dealLead, type LeadHandling, type HandledRow } from './leads'
+export {
+  logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
+} from './siteLog'
 export {
   SITE_BASE_IDS, SITE_BASE_NAMES, newSiteRecord, cutNames, visibleFields, writeVisibleMembers, readVisibleMembers, clearSiteMemberKeys,
   baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,

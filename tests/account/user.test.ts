@@ -1,7 +1,7 @@
 // The "我的" tab: header, menu targets, refresh and badge, invitation card, logout.
 import { describe, expect, it } from 'vitest'
 import { callHook } from '@/runtime/stack'
-import { switchTab, topPage } from '@/runtime'
+import { $on, switchTab, topPage } from '@/runtime'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { HOME_TAB, LOGIN_GUIDE, MEMBER, MY_CENTER, USER_TAB, destinations, answerModal } from './support'
 // The modal's kit dialog loads lazily; loaded ahead so it draws within the kit's flushes.
@@ -129,8 +129,12 @@ describe('the 我的 tab', () => {
     expect(kit.modal()).toMatchObject({ title: '提示', content: '是否退出登录?' })
     await answerModal(kit, '取消')
     expect(kit.storage.get('UserInfo')).toMatchObject({ token: MEMBER.token })
+    // What a listener of `show` finds: the record gone, islogin not yet turned.
+    const atShow: unknown[] = []
+    $on('show', (value: unknown) => atShow.push([value, kit.storage.get('UserInfo'), kit.storage.get('islogin')]))
     await kit.tap('退出登录')
     await answerModal(kit, '确定')
+    expect(atShow).toEqual([[true, undefined, true]])
     expect(kit.storage.get('UserInfo')).toBeUndefined()
     expect(kit.storage.get('islogin')).toBe(false)
     expect(kit.stack()).toEqual([HOME_TAB])

@@ -1,8 +1,9 @@
 // Scriptable stand-ins for the device services. Each records what the app asked
 // of it; tests set what it answers.
 import type {
-  ChatPlatform, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
+  ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
 } from '@/runtime'
+import { fakeAudio, type FakeAudio } from './fakeAudio'
 
 export interface FakeServices extends Services {
   network: Services['network'] & { type: NetworkType | 'fail'; change(change: NetworkChange): void; listeners: number }
@@ -15,6 +16,8 @@ export interface FakeServices extends Services {
     files: Map<string, Blob>
     previewed: Array<{ urls: string[]; current?: number | string }>
     saved: string[]
+    /** The options each picture or video pick was opened with, in order. */
+    asked: Array<{ kind: 'image'; options: ChooseImageOptions } | { kind: 'video'; options: ChooseVideoOptions }>
   }
   documents: Services['documents'] & {
     downloaded: string[]
@@ -45,6 +48,7 @@ export interface FakeServices extends Services {
     /** Texts handed back to the app by the launch-app button. */
     returned: string[]
   }
+  audio: FakeAudio
 }
 
 export function localFile(name: string, body = 'x', type = 'application/octet-stream'): LocalFile & { blob: Blob } {
@@ -96,12 +100,15 @@ export function fakeServices(): FakeServices {
       files: new Map(),
       previewed: [],
       saved: [],
-      async chooseImage() {
+      asked: [],
+      async chooseImage(options) {
+        s.media.asked.push({ kind: 'image', options })
         const next = s.media.picks.shift()
         if (!next || next === 'cancel') throw new Error('chooseImage:fail cancel')
         return next
       },
-      async chooseVideo() {
+      async chooseVideo(options) {
+        s.media.asked.push({ kind: 'video', options })
         const next = s.media.picks.shift()
         if (!next || next === 'cancel') throw new Error('chooseVideo:fail cancel')
         return next[0]
@@ -178,6 +185,7 @@ export function fakeServices(): FakeServices {
       },
       returnToApp: (text) => void s.chat.returned.push(text),
     },
+    audio: fakeAudio((path, blob) => void s.media.files.set(path, blob)),
   }
   return s
 }

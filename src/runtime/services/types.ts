@@ -141,6 +141,39 @@ export interface ChatPlatform {
   userInfoButton?: boolean
 }
 
+/** What the recorder gives when it stops: the recorded file (mp3). */
+export interface RecordingResult {
+  tempFilePath: string
+  /** Milliseconds recorded. */
+  duration: number
+}
+
+/** One voice recorder; it reports through its listeners, as a phone's recorder does. */
+export interface VoiceRecorder {
+  start(options: { format: 'mp3' }): void
+  stop(): void
+  onStart(listener: () => void): void
+  onStop(listener: (result: RecordingResult) => void): void
+  /** No microphone, a refused right or a failed recording; `errMsg` is for the user. */
+  onError(listener: (error: { errMsg: string }) => void): void
+  /** Lets go of the microphone and the listeners. */
+  destroy(): void
+}
+
+/** One audio player for short recordings. */
+export interface VoicePlayer {
+  src: string
+  play(): void
+  stop(): void
+  onEnded(listener: () => void): void
+  destroy(): void
+}
+
+export interface AudioService {
+  createRecorder(): VoiceRecorder
+  createPlayer(): VoicePlayer
+}
+
 export interface Services {
   network: NetworkService
   system: SystemService
@@ -152,4 +185,5 @@ export interface Services {
   settings: SettingsService
   browser: BrowserService
   chat: ChatPlatform
+  audio: AudioService
 }

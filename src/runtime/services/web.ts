@@ -5,6 +5,7 @@ import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
 import type { ChatPlatform, DocumentService, Services } from './types'
 import { webNetwork } from './webNetwork'
+import { webAudio } from './voice'
 
 const CANCEL = 'chooseImage:fail cancel'
 
@@ -127,6 +128,7 @@ export function webServices(): Services {
       open: async (url) => (await import('@capacitor/browser')).Browser.open({ url }),
     },
     chat: webChat,
+    audio: webAudio,
   }
 }
 

@@ -97,11 +97,23 @@ export interface SiteDetail extends SiteListItem {
 
 export interface ConstructionEndpoints {
   /** `message_id`: the staff message that led to the site, 0 when none. */
-  'construction/detail': { fields: { message_id: Id; id: Id }; data: SiteDetail }
+  'construction/detail': { fields: { message_id?: Id; id: Id }; data: SiteDetail }
   'construction/editSloganPicture': { fields: { id: Id; slogan_picture: string; slogan_type: Id }; data: NoData }
   /** The app registers the current time in milliseconds. */
   'construction/shareString': { fields: { noc_string: Id }; data: NoData }
   /** A refusal may carry `case` in `data`. */
   'construction/index': { fields: SiteListFields; data: { list: SiteListItem[]; total: number } }
   'construction/deleteSite': { fields: { id: Id }; data: NoData }
+  /** The company's sites for a plain pick (`type` 5: with each site's status). */
+  'construction/constructions': { fields: { team_id: Id; type: Id }; data: { list: SiteOption[] } }
+}
+
+/** A site of "construction/constructions". */
+export interface SiteOption {
+  id: Id
+  site_name: string
+  /** The site's status (a type-1 option) and its name. */
+  status?: Id
+  status_name?: string
+  [field: string]: unknown
 }

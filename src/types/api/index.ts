@@ -17,14 +17,17 @@ import type { CustomEndpoints } from './custom'
 import type { EmployeeEndpoints } from './employee'
 import type { CustomRecordEndpoints } from './customRecord'
 import type { DirectoryEndpoints } from './directory'
-import type { FeedbackEndpoints } from './feedback'
+import type { FeedbackEndpoints, FeedbackRecordEndpoints } from './feedback'
 import type { JoinEndpoints } from './join'
+import type { FollowEndpoints } from './follow'
+import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints } from './siteSummary'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
+import type { SiteLogEndpoints } from './siteLog'
 import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 
@@ -33,6 +36,8 @@ export type * from './common'
 export type * from './team'
 export type * from './custom'
 export type * from './customRecord'
+export type * from './follow'
+export type * from './leads'
 export type * from './siteRecord'
 export type * from './message'
 export type * from './user'
@@ -45,13 +50,14 @@ export type * from './account'
 export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
+export type * from './siteLog'
 export type * from './memo'
 export type * from './drawing'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ShareEndpoints, SiteSummaryEndpoints, SiteRecordEndpoints, MemoEndpoints, DrawingEndpoints {}
+  UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
+  ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints, MemoEndpoints, DrawingEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
