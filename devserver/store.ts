@@ -294,6 +294,38 @@ export interface SeedCommunity {
   mainlocal?: string
 }
 
+/** A memo on a site; `top_at` orders the pinned ones (the last pinned first). */
+export interface SeedMemo {
+  id: number
+  team_id: number
+  site_id: number
+  /** The writer's member record id. */
+  member_id: number
+  site_name: string
+  unit_number: string
+  title: string
+  content: string
+  is_remind: number | string
+  is_top: number | string
+  remind_time: string
+  /** One picture address ("/files/..." is a file of this back end), "" for none. */
+  image: string
+  name: string
+  createtime: string
+  top_at: number
+}
+
+/** One drawing of a site; `out_type` is its drawing type (team-settings type 5). */
+export interface SeedDrawing {
+  id: number
+  team_id: number
+  site_id: number
+  out_type: number
+  url: string
+  type: string
+  member_id: number
+}
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -327,6 +359,8 @@ export interface Store extends SeedOrganisation {
   config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */
   communities: SeedCommunity[]
+  memos: SeedMemo[]
+  drawings: SeedDrawing[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

@@ -86,3 +86,5 @@ export {
   baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
   ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
 } from './siteForm'
+export { openDocument, extensionOf } from './openDocument'
+export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'

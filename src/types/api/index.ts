@@ -29,6 +29,8 @@ import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 import type { SiteLogEndpoints } from './siteLog'
+import type { MemoEndpoints } from './memo'
+import type { DrawingEndpoints } from './drawing'
 
 export type * from './envelope'
 export type * from './common'
@@ -51,11 +53,35 @@ export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
 export type * from './siteLog'
+export type * from './memo'
+export type * from './drawing'
 
-export interface Endpoints
-  extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
+// One family a line: a new family adds its own line.
+export interface Endpoints extends
+  ConfigEndpoints,
+  CommonEndpoints,
+  BannerEndpoints,
+  TeamEndpoints,
+  CustomEndpoints,
+  CustomRecordEndpoints,
+  MessageEndpoints,
+  UserEndpoints,
+  FeedbackEndpoints,
+  FeedbackRecordEndpoints,
+  ConstructionEndpoints,
+  EmployeeEndpoints,
+  AccountEndpoints,
+  JoinEndpoints,
+  DirectoryEndpoints,
+  ContractEndpoints,
+  ShareEndpoints,
+  SiteSummaryEndpoints,
+  FollowEndpoints,
+  LeadEndpoints,
+  SiteLogEndpoints,
+  SiteRecordEndpoints,
+  MemoEndpoints,
+  DrawingEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
