@@ -232,6 +232,22 @@ export interface Store extends SeedOrganisation {
   config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */
   communities: SeedCommunity[]
+  /** The companies' site cameras; `site_id` 0 while unbound. */
+  cameras: SeedCamera[]
+  /** Movement commands as they arrived, for tests and the demo. */
+  cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
+}
+
+export interface SeedCamera {
+  id: number
+  team_id: number
+  site_id: number
+  code: string
+  /** The device number. */
+  camera_id: string
+  /** 0: the device cannot play. */
+  status: number
+  slogan_picture: string
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

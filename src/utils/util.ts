@@ -73,3 +73,6 @@ export {
   baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
   ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
 } from './siteForm'
+export {
+  PLAYBACK_DAYS, today, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
+} from './cameras'
