@@ -83,7 +83,8 @@ registerEndpoints({
     const cameras = ids.map((id) => store.cameras.find((c) => String(c.id) === id && c.team_id === site.team_id))
     if (cameras.some((c) => !c)) return fail('摄像头不存在')
     if (Number(fields.action) === 2) {
-      for (const c of cameras) if (c!.site_id === site.id) c!.site_id = 0
+      if (cameras.some((c) => c!.site_id !== site.id)) return fail('摄像头未绑定该工地')
+      for (const c of cameras) c!.site_id = 0
       return ok([], '解绑成功')
     }
     for (const c of cameras) c!.site_id = site.id

@@ -1,6 +1,6 @@
 // The viewer's playback mode: the shown day and its limits, the day's list and playing a clip.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createKit, reply, type Kit } from '../kit'
+import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { MEMBER, VIEWER, fakeEngines, restoreEngines } from './support'
 
 afterEach(restoreEngines)
@@ -10,7 +10,7 @@ const shown = (kit: Kit) => $(kit, '.playback__day')!.textContent
 const days = (kit: Kit) => kit.sent('construction/videoUrls').map((f) => f.day)
 
 /** Opens the viewer on `now` and turns to "历史回放". */
-async function playback(now: Date, before?: Parameters<typeof createKit>[0]['before']) {
+async function playback(now: Date, before?: KitOptions['before']) {
   const streams = fakeEngines()
   const kit = await createKit({ storage: { UserInfo: MEMBER }, before })
   vi.setSystemTime(now)

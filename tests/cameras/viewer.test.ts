@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { registerPlayer } from '@/components/livePlayer/context'
 import { UNPLAYABLE } from '@/components/livePlayer'
-import { createKit, reply, type Kit } from '../kit'
+import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { MEMBER, VIEWER, answerModal, fakeEngines, pointer, restoreEngines } from './support'
 
 afterEach(restoreEngines)
 
 const QUERY = { id: 9001, site_id: 6001, code: '客厅全景' }
 
-async function viewer(before?: Parameters<typeof createKit>[0]['before']): Promise<{ kit: Kit; streams: ReturnType<typeof fakeEngines> }> {
+async function viewer(before?: KitOptions['before']): Promise<{ kit: Kit; streams: ReturnType<typeof fakeEngines> }> {
   const streams = fakeEngines()
   const kit = await createKit({ storage: { UserInfo: MEMBER }, before })
   await kit.open(VIEWER, QUERY)
@@ -136,7 +136,7 @@ describe('viewer: snapshot', () => {
 })
 
 describe('viewer: switching camera', () => {
-  async function twoCameras(before?: Parameters<typeof createKit>[0]['before']) {
+  async function twoCameras(before?: KitOptions['before']) {
     const result = await viewer((b, s) => {
       b.store.cameras.find((c) => c.id === 9004)!.site_id = 6001
       before?.(b, s)
