@@ -20,6 +20,7 @@ import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
 import { seedMemos } from './seed/memos'
 import { seedDrawings } from './seed/drawings'
+import { seedCameras } from './seed/cameras'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -173,5 +174,7 @@ export function seedStore(): Store {
     communities: seedCommunities(),
     memos: seedMemos(),
     drawings: seedDrawings(settings),
+    cameras: seedCameras(),
+    cameraCommands: [],
   }
 }

@@ -361,6 +361,22 @@ export interface Store extends SeedOrganisation {
   communities: SeedCommunity[]
   memos: SeedMemo[]
   drawings: SeedDrawing[]
+  /** The companies' site cameras; `site_id` 0 while unbound. */
+  cameras: SeedCamera[]
+  /** Movement commands as they arrived, for tests and the demo. */
+  cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
+}
+
+export interface SeedCamera {
+  id: number
+  team_id: number
+  site_id: number
+  code: string
+  /** The device number. */
+  camera_id: string
+  /** 0: the device cannot play. */
+  status: number
+  slogan_picture: string
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

@@ -88,3 +88,6 @@ export {
 } from './siteForm'
 export { openDocument, extensionOf } from './openDocument'
 export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'
+export {
+  PLAYBACK_DAYS, today, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
+} from './cameras'

@@ -63,6 +63,14 @@ export function webServices(): Services {
           },
         })
       },
+      vibrateShort() {
+        // The shell's haptics (loaded on first use); a browser vibrates where it can.
+        void import('@capacitor/core').then(async ({ Capacitor }) => {
+          if (!Capacitor.isNativePlatform()) return void navigator.vibrate?.(15)
+          const { Haptics, ImpactStyle } = await import('@capacitor/haptics')
+          await Haptics.impact({ style: ImpactStyle.Light })
+        }).catch(() => {})
+      },
     },
     clipboard: {
       // Loaded on first use: most runs never touch the clipboard.

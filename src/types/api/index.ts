@@ -10,6 +10,7 @@
 // below; its devserver module registers the same names.
 import type { AccountEndpoints } from './account'
 import type { BannerEndpoints } from './banner'
+import type { CameraEndpoints } from './camera'
 import type { CommonEndpoints } from './common'
 import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
@@ -46,6 +47,7 @@ export type * from './feedback'
 export type * from './banner'
 export type * from './config'
 export type * from './construction'
+export type * from './camera'
 export type * from './employee'
 export type * from './account'
 export type * from './contract'
@@ -81,7 +83,8 @@ export interface Endpoints extends
   SiteLogEndpoints,
   SiteRecordEndpoints,
   MemoEndpoints,
-  DrawingEndpoints {}
+  DrawingEndpoints,
+  CameraEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
