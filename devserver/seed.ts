@@ -18,6 +18,8 @@ import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
+import { seedSiteMoney } from './seed/siteMoney'
+import { seedSiteKeys } from './seed/siteKey'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -169,5 +171,7 @@ export function seedStore(): Store {
     siteModules: seedSiteModules(),
     config: { enable_mobile_login: 1, enable_app_live: 1 },
     communities: seedCommunities(),
+    siteMoney: seedSiteMoney(DEMO_TEAM_ID),
+    siteKeys: seedSiteKeys(DEMO_TEAM_ID),
   }
 }

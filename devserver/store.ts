@@ -1,5 +1,7 @@
 // Shapes of the in-memory data. Later endpoint families add their collections here.
 import type { SeedOrganisation } from './seed/org'
+import type { SeedSiteMoney } from './seed/siteMoney'
+import type { SeedSiteKey } from './seed/siteKey'
 export interface SeedTeam {
   id: number
   name: string
@@ -327,6 +329,8 @@ export interface Store extends SeedOrganisation {
   config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */
   communities: SeedCommunity[]
+  siteMoney: SeedSiteMoney[]
+  siteKeys: SeedSiteKey[]
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

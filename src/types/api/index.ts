@@ -29,6 +29,8 @@ import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 import type { SiteLogEndpoints } from './siteLog'
+import type { SiteMoneyEndpoints } from './siteMoney'
+import type { SiteKeyEndpoints } from './siteKey'
 
 export type * from './envelope'
 export type * from './common'
@@ -51,11 +53,14 @@ export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
 export type * from './siteLog'
+export type * from './siteMoney'
+export type * from './siteKey'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
+  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints,
+  SiteMoneyEndpoints, SiteKeyEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
