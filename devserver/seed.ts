@@ -21,6 +21,8 @@ import { seedCommunities } from './seed/communities'
 import { seedMemos } from './seed/memos'
 import { seedDrawings } from './seed/drawings'
 import { seedCameras } from './seed/cameras'
+import { seedSiteMoney } from './seed/siteMoney'
+import { seedSiteKeys } from './seed/siteKey'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -176,5 +178,7 @@ export function seedStore(): Store {
     drawings: seedDrawings(settings),
     cameras: seedCameras(),
     cameraCommands: [],
+    siteMoney: seedSiteMoney(DEMO_TEAM_ID),
+    siteKeys: seedSiteKeys(DEMO_TEAM_ID),
   }
 }

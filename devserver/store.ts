@@ -1,5 +1,7 @@
 // Shapes of the in-memory data. Later endpoint families add their collections here.
 import type { SeedOrganisation } from './seed/org'
+import type { SeedSiteMoney } from './seed/siteMoney'
+import type { SeedSiteKey } from './seed/siteKey'
 export interface SeedTeam {
   id: number
   name: string
@@ -365,6 +367,8 @@ export interface Store extends SeedOrganisation {
   cameras: SeedCamera[]
   /** Movement commands as they arrived, for tests and the demo. */
   cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
+  siteMoney: SeedSiteMoney[]
+  siteKeys: SeedSiteKey[]
 }
 
 export interface SeedCamera {

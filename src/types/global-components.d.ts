@@ -8,6 +8,8 @@ import type {} from 'vant'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
 import type Etc from '@/components/etc/etc.vue'
+import type KeyPassword from '@/components/keyNote/KeyPassword.vue'
+import type OnePicture from '@/components/keyNote/OnePicture.vue'
 import type LogMedia from '@/components/logMedia/logMedia.vue'
 import type FeedbackRow from '@/components/feedback/FeedbackRow.vue'
 import type PageList from '@/components/paged-list/PageList.vue'
@@ -46,6 +48,8 @@ declare module 'vue' {
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
+    KeyPassword: typeof KeyPassword
+    OnePicture: typeof OnePicture
     LogMedia: typeof LogMedia
     FeedbackRow: typeof FeedbackRow
     PageList: typeof PageList

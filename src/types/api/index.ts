@@ -32,6 +32,8 @@ import type { UserEndpoints } from './user'
 import type { SiteLogEndpoints } from './siteLog'
 import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
+import type { SiteMoneyEndpoints } from './siteMoney'
+import type { SiteKeyEndpoints } from './siteKey'
 
 export type * from './envelope'
 export type * from './common'
@@ -55,6 +57,8 @@ export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
 export type * from './siteLog'
+export type * from './siteMoney'
+export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 
@@ -84,7 +88,9 @@ export interface Endpoints extends
   SiteRecordEndpoints,
   MemoEndpoints,
   DrawingEndpoints,
-  CameraEndpoints {}
+  CameraEndpoints,
+  SiteMoneyEndpoints,
+  SiteKeyEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
