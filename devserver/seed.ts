@@ -18,6 +18,7 @@ import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
+import { seedSummaries, summaryPhrases } from './seed/summaries'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -167,6 +168,8 @@ export function seedStore(): Store {
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
     siteDynamics: seedDynamics(),
     siteModules: seedSiteModules(),
+    siteSummaries: seedSummaries(),
+    summaryPhrases: summaryPhrases(),
     config: { enable_mobile_login: 1, enable_app_live: 1 },
     communities: seedCommunities(),
   }

@@ -294,6 +294,22 @@ export interface SeedCommunity {
   mainlocal?: string
 }
 
+/** A project summary of a site; `createtime` Unix seconds, `member_id` the writer's user id. */
+export interface SeedSummary {
+  id: number
+  site_id: number
+  member_id: number
+  name: string
+  position: string
+  problem: string
+  deficiencies: string
+  receipt: string
+  createtime: number
+}
+
+/** The ready phrases of the summary form, as "site_summary/sumList" answers them. */
+export interface SummaryPhraseLists { list: string[]; dependency: string[]; recepit: string[] }
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -323,6 +339,8 @@ export interface Store extends SeedOrganisation {
   teamProfiles: SeedTeamProfile[]
   siteDynamics: SeedDynamic[]
   siteModules: SeedSiteModule[]
+  siteSummaries: SeedSummary[]
+  summaryPhrases: SummaryPhraseLists
   /** The switches "index/config" answers; tests and the demo may change them. */
   config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */

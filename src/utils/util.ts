@@ -86,3 +86,4 @@ export {
   baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
   ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
 } from './siteForm'
+export { summaryText, readPhrases } from './summaries'

@@ -24,7 +24,8 @@ import type { FollowEndpoints } from './follow'
 import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
-import type { SiteSummaryEndpoints } from './siteSummary'
+import type { SiteSummaryEndpoints, SiteSummaryRecordEndpoints } from './siteSummary'
+import type { BillEndpoints } from './bill'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -51,11 +52,13 @@ export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
 export type * from './siteLog'
+export type * from './bill'
 
 export interface Endpoints
   extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
   UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints {}
+  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints,
+  SiteSummaryRecordEndpoints, BillEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
