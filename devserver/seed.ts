@@ -19,6 +19,7 @@ import { teamProfiles } from './seed/teamProfile'
 import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
 import { seedSummaries, summaryPhrases } from './seed/summaries'
+import { seedBills } from './seed/bills'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -170,6 +171,7 @@ export function seedStore(): Store {
     siteModules: seedSiteModules(),
     siteSummaries: seedSummaries(),
     summaryPhrases: summaryPhrases(),
+    bills: seedBills(settings),
     config: { enable_mobile_login: 1, enable_app_live: 1 },
     communities: seedCommunities(),
   }

@@ -87,3 +87,4 @@ export {
   ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
 } from './siteForm'
 export { summaryText, readPhrases } from './summaries'
+export { readBillMonths, billCount, mergeMonths } from './bills'
