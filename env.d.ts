@@ -47,3 +47,8 @@ declare module '*.vue' {
 
 // Style entry points of the UI kit's components.
 declare module 'vant/es/*/style'
+
+// hls.js ships its light build without a declaration of its own; it is the full API less some features.
+declare module 'hls.js/light' {
+  export { default } from 'hls.js'
+}

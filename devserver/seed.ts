@@ -20,6 +20,9 @@ import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
 import { seedSummaries, summaryPhrases } from './seed/summaries'
 import { seedBills } from './seed/bills'
+import { seedMemos } from './seed/memos'
+import { seedDrawings } from './seed/drawings'
+import { seedCameras } from './seed/cameras'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -174,5 +177,9 @@ export function seedStore(): Store {
     bills: seedBills(settings),
     config: { enable_mobile_login: 1, enable_app_live: 1 },
     communities: seedCommunities(),
+    memos: seedMemos(),
+    drawings: seedDrawings(settings),
+    cameras: seedCameras(),
+    cameraCommands: [],
   }
 }

@@ -9,6 +9,7 @@ import { siteFile, type SiteFile } from './site'
 import { agreementFile } from './agreements'
 import { teamImage } from './teamImages'
 import { CUSTOMER_TEMPLATE_PATH, templateFile, XLSX_TYPE } from './customerTemplate'
+import { sampleFile } from './sampleFiles'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
 const BODY_LIMIT = 10 * 1024 * 1024
@@ -223,6 +224,14 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
   if (method === 'GET' && url.pathname === CUSTOMER_TEMPLATE_PATH) {
     res.writeHead(200, { 'content-type': XLSX_TYPE, ...cors })
     res.end(templateFile())
+    return
+  }
+
+  // The sample files of the demo drawings and memos.
+  const sample = method === 'GET' ? sampleFile(url.pathname) : undefined
+  if (sample) {
+    res.writeHead(200, { 'content-type': sample.type, ...cors })
+    res.end(sample.body)
     return
   }
 

@@ -17,6 +17,25 @@ const video = () => (coverVideo ??= readFileSync(new URL('./seed/site-cover.mp4'
 export const FEEDBACK_VOICE = '/site/feedback-voice.mp3'
 let voiceFile: Uint8Array | undefined
 const voice = () => (voiceFile ??= readFileSync(new URL('./seed/feedback-voice.mp3', import.meta.url)))
+// The cameras' test pattern: a short HLS stream for live, another for recordings.
+const CAMERA_FILE = /^\/camera\/(live|clip)\/(index\.m3u8|seg[0-9]\.ts)$/
+const cameraFiles = new Map<string, Uint8Array>()
+function cameraFile(pathname: string): SiteFile | undefined {
+  const m = CAMERA_FILE.exec(pathname)
+  if (!m) return undefined
+  const key = `${m[1]}/${m[2]}`
+  let body = cameraFiles.get(key)
+  if (!body) {
+    try {
+      // Kept as .m2t on disk: the compiler would read a .ts file as source.
+      body = readFileSync(new URL(`./seed/camera/${key.replace(/\.ts$/, '.m2t')}`, import.meta.url))
+    } catch {
+      return undefined
+    }
+    cameraFiles.set(key, body)
+  }
+  return { type: m[2].endsWith('.m3u8') ? 'application/vnd.apple.mpegurl' : 'video/mp2t', body }
+}
 
 const HTML = 'text/html; charset=utf-8'
 const SVG = 'image/svg+xml'
@@ -74,6 +93,8 @@ export function siteFile(pathname: string, search: URLSearchParams): SiteFile | 
     case FEEDBACK_VOICE:
       return { type: 'audio/mpeg', body: voice() }
     default: {
+      const camera = cameraFile(pathname)
+      if (camera) return camera
       const picture = pathname.startsWith('/system/img/') ? SYSTEM_PICTURES[pathname.slice('/system/img/'.length)] : undefined
       return picture ? { type: SVG, body: picture } : undefined
     }

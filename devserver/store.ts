@@ -330,6 +330,38 @@ export interface SeedBill {
   bill_time: number
 }
 
+/** A memo on a site; `top_at` orders the pinned ones (the last pinned first). */
+export interface SeedMemo {
+  id: number
+  team_id: number
+  site_id: number
+  /** The writer's member record id. */
+  member_id: number
+  site_name: string
+  unit_number: string
+  title: string
+  content: string
+  is_remind: number | string
+  is_top: number | string
+  remind_time: string
+  /** One picture address ("/files/..." is a file of this back end), "" for none. */
+  image: string
+  name: string
+  createtime: string
+  top_at: number
+}
+
+/** One drawing of a site; `out_type` is its drawing type (team-settings type 5). */
+export interface SeedDrawing {
+  id: number
+  team_id: number
+  site_id: number
+  out_type: number
+  url: string
+  type: string
+  member_id: number
+}
+
 export interface Store extends SeedOrganisation {
   teams: SeedTeam[]
   users: SeedUser[]
@@ -366,6 +398,24 @@ export interface Store extends SeedOrganisation {
   config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */
   communities: SeedCommunity[]
+  memos: SeedMemo[]
+  drawings: SeedDrawing[]
+  /** The companies' site cameras; `site_id` 0 while unbound. */
+  cameras: SeedCamera[]
+  /** Movement commands as they arrived, for tests and the demo. */
+  cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
+}
+
+export interface SeedCamera {
+  id: number
+  team_id: number
+  site_id: number
+  code: string
+  /** The device number. */
+  camera_id: string
+  /** 0: the device cannot play. */
+  status: number
+  slogan_picture: string
 }
 
 export function userByToken(store: Store, token: string | undefined): SeedUser | null {

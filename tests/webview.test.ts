@@ -28,6 +28,7 @@ describe('web-view pages', () => {
     ['yzpages/common/webview', 'https://example.com/a/b?x=1&y=a%26b&z=c=d#/list?page=2'],
     ['yzpages/common/webview', 'http://127.0.0.1:8787/site/x?title=%E6%B4%BB%E5%8A%A8'],
     ['yzpages/index/httpUrl', 'https://example.com/p?q=1#top'],
+    ['pagesA/dealConstr/DrawingPlan/httpUrl', 'https://example.com/plan.pdf?v=2&name=%E5%B9%B3%E9%9D%A2'],
     ['yzpages/common/webview', 'https://example.com?from=app&to=a=b'],
   ])('%s shows %s exactly as it was encoded once', async (route, address) => {
     kit = await bootApp()

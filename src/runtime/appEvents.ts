@@ -95,7 +95,7 @@ export interface AppEvents {
   EditS: [info: { type: string }]
   /** The company profile was saved, with the logo sent. */
   editSucess: [info: { avatar: unknown }]
-  /** A save that open lists reload on: the contract form, the memo form, the case editor. */
+  /** A save that open lists reload on: the contract form, the memo form (an empty record), the case editor. */
   refrsh: [payload?: SavedRefresh]
   /** The contract detail deleted this contract: open contract lists reload when they show again. */
   contractDeleted: [id: string]

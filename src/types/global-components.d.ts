@@ -37,6 +37,8 @@ import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
 import type Vertical from '@/components/vertical/vertical.vue'
 import type VideoModular from '@/components/videoModular/videoModular.vue'
 import type WebView from '@/components/web-view/web-view.vue'
+import type HoldArea from '@/components/cameraControls/HoldArea.vue'
+import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -74,6 +76,8 @@ declare module 'vue' {
     Vertical: typeof Vertical
     VideoModular: typeof VideoModular
     WebView: typeof WebView
+    HoldArea: typeof HoldArea
+    LivePlayer: typeof LivePlayer
     // Registered by the entry under the names pages write.
     search: typeof Customseach
   }

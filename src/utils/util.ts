@@ -86,5 +86,10 @@ export {
   baseMembersOf, storeBaseMembers, readBaseMembers, withManager, pickedLists, recordFromSite, ownerFromCustomer, ownerFromPick,
   ownerFromContract, contractTakeover, contractOverrides, startAfterEnd, type MemberLists,
 } from './siteForm'
+export { openDocument, extensionOf } from './openDocument'
+export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'
+export {
+  PLAYBACK_DAYS, today, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
+} from './cameras'
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'

@@ -1,9 +1,9 @@
 // Shared by the customer form and detail tests: the demo member's session, the
 // staff picker as a fixture that answers like the real one, and the pages these
 // two open as fixtures.
-import { $emit, getCurrentPages, navigateBack } from '@/runtime'
-import { fixturePage } from '../kit/fixtures'
-import type { Kit } from '../kit'
+import { fixturePages, topQuery, pickStaff, holdReplies } from '../kit/answers'
+
+export { fixturePages, topQuery, pickStaff, holdReplies }
 
 export const FORM = 'pagesA/myWork/customer/createdit'
 export const DETAIL = 'pagesA/myWork/customer/Deatil'
@@ -22,31 +22,3 @@ export const FIRST = {
   source: { id: 135, name: '自然进店' },
 }
 
-export function fixturePages(...routes: string[]): void {
-  for (const route of routes) fixturePage(route)
-}
-
-/** The query the page on top was opened with. */
-export function topQuery(): Record<string, string> {
-  return { ...(getCurrentPages().at(-1)?.query ?? {}) }
-}
-
-/** Answers on the staff picker as its single pick does: `staffJSON`, then back. */
-export async function pickStaff(kit: Kit, member: { id: number | string; name: string }): Promise<void> {
-  const pageStatus = topQuery().pageStatus
-  $emit('staffJSON', encodeURIComponent(JSON.stringify({ ...member, pageStatus })))
-  await navigateBack()
-  await kit.flush()
-}
-
-/** Holds the replies of one endpoint until released. */
-export function holdReplies(kit: Kit, endpoint: string): () => void {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  const handle = kit.backend.handle.bind(kit.backend)
-  kit.backend.handle = async (req) => {
-    if (req.path.endsWith(endpoint)) await gate
-    return handle(req)
-  }
-  return release
-}

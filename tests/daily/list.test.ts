@@ -37,6 +37,14 @@ describe('log and inspection list', () => {
     expect(kit.text()).toContain('翠湖花园3幢1单元502')
   })
 
+  it('an inspection list of one site asks only its own endpoint with that site, the paged list included', async () => {
+    const kit = await openList({ pageType: 2, site_id: 6001 })
+    const base = { team_id: 244, site_id: '6001', page: 1, keywords: '', start_time: '', end_time: '' }
+    expect(kit.sent('site_log/index')).toEqual([])
+    expect(kit.sent('construction/searchList')).toEqual(expect.arrayContaining([base, { ...base, pagesize: 10 }]))
+    expect(kit.sent('construction/searchList')).toHaveLength(2)
+  })
+
   it('without a company says "当前团队丢失", stays and loads all the same', async () => {
     const kit = await openList({}, { UserInfo: { ...MEMBER, team_id: 0 } })
     expect(kit.toasts()[0]).toBe('当前团队丢失')

@@ -129,9 +129,10 @@ describe('homeowner list', () => {
   it.each([
     [1, 'owner/feedback/index', '新增反馈', 3],
     [2, 'owner/feedback/workOrderList', '新增工单', 3],
-  ])('kind %s asks %s with pagesize, shows the end text and adds as the homeowner', async (pageType, endpoint, add, count) => {
+  ])('kind %s asks %s on show without pagesize and from the paged list with it, shows the end text and adds as the homeowner', async (pageType, endpoint, add, count) => {
     const kit = await owner({ pageType, site_id: '', site_name: '' })
-    expect(kit.sent(endpoint)).toEqual([{ site_id: '', page: 1, pagesize: 10 }])
+    expect(kit.sent(endpoint)).toHaveLength(2)
+    expect(kit.sent(endpoint)).toEqual(expect.arrayContaining([{ site_id: '', page: 1 }, { site_id: '', page: 1, pagesize: 10 }]))
     expect(rowSites(kit)).toHaveLength(count)
     expect(kit.text()).toContain('~ 到底了 ~')
     await kit.tap(add)
@@ -144,5 +145,9 @@ describe('homeowner list', () => {
     expect(kit.sent('owner/feedback/workOrderList')[0]).toMatchObject({ site_id: '6001' })
     await kit.tap(kit.page().querySelector<HTMLElement>('.feedback-row')!)
     expect(kit.top()!.query).toEqual({ pageType: '2', feedback_id: expect.any(String) })
+    const before = kit.sent('owner/feedback/workOrderList').length
+    await navigateBack()
+    await kit.advance(100)
+    expect(kit.sent('owner/feedback/workOrderList').slice(before)).toEqual([{ site_id: '6001', page: 1 }])
   })
 })

@@ -8,7 +8,7 @@ import { fakeAudio, type FakeAudio } from './fakeAudio'
 export interface FakeServices extends Services {
   network: Services['network'] & { type: NetworkType | 'fail'; change(change: NetworkChange): void; listeners: number }
   system: Services['system'] & { info: Partial<SystemInfo> | 'fail' }
-  phone: Services['phone'] & { dialled: string[]; contacts: NewContact[]; contactFails: boolean }
+  phone: Services['phone'] & { dialled: string[]; contacts: NewContact[]; contactFails: boolean; vibrations: number }
   clipboard: Services['clipboard'] & { text: string }
   media: Services['media'] & {
     /** The next picks, in order; 'cancel' answers as the user backing out. */
@@ -85,6 +85,8 @@ export function fakeServices(): FakeServices {
       dial: (n) => void s.phone.dialled.push(n),
       contacts: [],
       contactFails: false,
+      vibrations: 0,
+      vibrateShort: () => void s.phone.vibrations++,
       async addContact(c) {
         if (s.phone.contactFails) throw new Error('addContact:fail')
         s.phone.contacts.push(c)

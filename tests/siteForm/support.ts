@@ -1,8 +1,10 @@
 // Shared by the site form tests: the demo member, the pages the form opens as
 // fixtures, and ways to fill the form as its callers do.
-import { $emit, getCurrentPages, navigateBack } from '@/runtime'
-import { fixturePage } from '../kit/fixtures'
+import { getCurrentPages } from '@/runtime'
 import { createKit, type Kit, type KitOptions } from '../kit'
+import { fixturePages, topQuery, pickStaff, holdReplies } from '../kit/answers'
+
+export { fixturePages, topQuery, pickStaff, holdReplies }
 
 export const FORM = 'pagesA/myWork/addConstr/addConstr'
 export const SITES_TAB = 'pages/ConstactionCenter/ConstactionCenter'
@@ -30,10 +32,6 @@ export const CONTRACT_ROW = {
   community_id: 9002, start_time: '2024-06-01', end_time: '2024-10-31', lat: 30.261, lng: 120.109, amount: '186000.00',
 }
 
-export function fixturePages(...routes: string[]): void {
-  for (const route of routes) fixturePage(route)
-}
-
 export async function bootForm(options: KitOptions = {}): Promise<Kit> {
   const { storage, ...rest } = options
   const kit = await createKit({ storage: { UserInfo: MEMBER, customlist: MEMBERS, ...storage }, ...rest })
@@ -47,11 +45,6 @@ export async function openForm(query: Record<string, unknown> = {}, options: Kit
   return kit
 }
 
-/** The query the page on top was opened with. */
-export function topQuery(): Record<string, string> {
-  return { ...(getCurrentPages().at(-1)?.query ?? {}) }
-}
-
 /** The form's exposed methods, wherever it stands in the stack. */
 export function formVm(): { selectHt(): void } {
   const page = getCurrentPages().find((p) => p.route === FORM)
@@ -63,13 +56,6 @@ export function formVm(): { selectHt(): void } {
 export async function fillFromContract(kit: Kit, row: Record<string, unknown> = CONTRACT_ROW): Promise<void> {
   kit.storage.set('contraction', JSON.stringify(row))
   formVm().selectHt()
-  await kit.flush()
-}
-
-/** Answers on the staff picker as its single pick does: `staffJSON`, then back. */
-export async function pickStaff(kit: Kit, member: { id: number | string; name: string }, pageStatus = topQuery().pageStatus): Promise<void> {
-  $emit('staffJSON', encodeURIComponent(JSON.stringify({ ...member, pageStatus })))
-  await navigateBack()
   await kit.flush()
 }
 
@@ -87,18 +73,6 @@ export async function typeAndLeave(kit: Kit, placeholder: string, value: string)
   await kit.type(placeholder, value)
   field(kit, placeholder).dispatchEvent(new Event('blur'))
   await kit.flush()
-}
-
-/** Holds the replies of one endpoint until released. */
-export function holdReplies(kit: Kit, endpoint: string): () => void {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  const handle = kit.backend.handle.bind(kit.backend)
-  kit.backend.handle = async (req) => {
-    if (req.path.endsWith(endpoint)) await gate
-    return handle(req)
-  }
-  return release
 }
 
 /** The site-member keys as the staff picker reads them. */

@@ -143,8 +143,8 @@ describe('hub feed: entries', () => {
     expect(kit.stack().at(-1)).toBe(HUB)
   })
 
-  it.each<[number, boolean]>([[3, false], [4, true]])('comment_number %i: "查看更多" shown: %s', async (n, more) => {
-    const comment = [{ name: 'a', cate: 1, content: 'x', create_time_text: 't' }]
+  it.each<[number, number, boolean]>([[3, 1, false], [4, 1, true], [4, 0, true]])('comment_number %i with %i delivered: "查看更多" shown: %s', async (n, delivered, more) => {
+    const comment = [{ name: 'a', cate: 1, content: 'x', create_time_text: 't' }].slice(0, delivered)
     const kit = await hubWithFeed([entry(1, 6, { comment, comment_number: n })])
     expect(cardText(kit).includes('查看更多')).toBe(more)
   })

@@ -39,6 +39,8 @@ export interface PhoneService {
   dial(number: string): void
   /** Adds a card to the address book; rejects where the phone refuses or has none. */
   addContact(contact: NewContact): Promise<void>
+  /** A short vibration; nothing where the device has none. */
+  vibrateShort(): void
 }
 
 export interface ClipboardService {

@@ -3,9 +3,8 @@
 import { ChatUnavailable } from './index'
 import { pickFiles } from './filePicker'
 import { localAddress, localFile, localName } from './local'
-import type { ChatPlatform, DocumentService, Services } from './types'
+import type { AudioService, ChatPlatform, DocumentService, RecordingResult, Services, VoicePlayer, VoiceRecorder } from './types'
 import { webNetwork } from './webNetwork'
-import { webAudio } from './voice'
 
 const CANCEL = 'chooseImage:fail cancel'
 
@@ -63,6 +62,14 @@ export function webServices(): Services {
             phones: [{ type: PhoneType.Mobile, number: contact.mobile, isPrimary: true }],
           },
         })
+      },
+      vibrateShort() {
+        // The shell's haptics (loaded on first use); a browser vibrates where it can.
+        void import('@capacitor/core').then(async ({ Capacitor }) => {
+          if (!Capacitor.isNativePlatform()) return void navigator.vibrate?.(15)
+          const { Haptics, ImpactStyle } = await import('@capacitor/haptics')
+          await Haptics.impact({ style: ImpactStyle.Light })
+        }).catch(() => {})
       },
     },
     clipboard: {
@@ -128,7 +135,7 @@ export function webServices(): Services {
       open: async (url) => (await import('@capacitor/browser')).Browser.open({ url }),
     },
     chat: webChat,
-    audio: webAudio,
+    audio: lazyAudio(),
   }
 }
 
@@ -141,5 +148,59 @@ function lazyDocuments(): DocumentService {
     open: async (path, fileType) => (await docs()).open(path, fileType),
     choose: async (options) => (await docs()).choose(options),
     save: async (path) => (await docs()).save(path),
+  }
+}
+
+// The recorder and player load with the first voice page; calls made meanwhile run
+// in order once it is there. If it cannot load, a recording fails as any failed
+// recording does and a playing mark ends.
+function lazyAudio(): AudioService {
+  const load = () => import('./voice').then((m) => m.webAudio)
+  return {
+    createRecorder(): VoiceRecorder {
+      const failed: Array<(error: { errMsg: string }) => void> = []
+      const ready = load().then((a) => a.createRecorder())
+      const later = (op: (r: VoiceRecorder) => void) => void ready.then(op, () => undefined)
+      return {
+        start: (options) =>
+          void ready.then((r) => r.start(options), () => failed.forEach((l) => l({ errMsg: '录音失败，请稍后再试' }))),
+        stop: () => later((r) => r.stop()),
+        onStart: (l: () => void) => later((r) => r.onStart(l)),
+        onStop: (l: (result: RecordingResult) => void) => later((r) => r.onStop(l)),
+        onError: (l) => {
+          failed.push(l)
+          later((r) => r.onError(l))
+        },
+        destroy: () => {
+          failed.length = 0
+          later((r) => r.destroy())
+        },
+      }
+    },
+    createPlayer(): VoicePlayer {
+      const ended: Array<() => void> = []
+      const ready = load().then((a) => a.createPlayer())
+      const later = (op: (p: VoicePlayer) => void) => void ready.then(op, () => undefined)
+      let src = ''
+      return {
+        get src() {
+          return src
+        },
+        set src(value: string) {
+          src = value
+          later((p) => (p.src = value))
+        },
+        play: () => void ready.then((p) => p.play(), () => ended.forEach((l) => l())),
+        stop: () => later((p) => p.stop()),
+        onEnded: (l) => {
+          ended.push(l)
+          later((p) => p.onEnded(l))
+        },
+        destroy: () => {
+          ended.length = 0
+          later((p) => p.destroy())
+        },
+      }
+    },
   }
 }

@@ -10,6 +10,7 @@
 // below; its devserver module registers the same names.
 import type { AccountEndpoints } from './account'
 import type { BannerEndpoints } from './banner'
+import type { CameraEndpoints } from './camera'
 import type { CommonEndpoints } from './common'
 import type { ConfigEndpoints } from './config'
 import type { ConstructionEndpoints } from './construction'
@@ -30,6 +31,8 @@ import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
 import type { SiteLogEndpoints } from './siteLog'
+import type { MemoEndpoints } from './memo'
+import type { DrawingEndpoints } from './drawing'
 
 export type * from './envelope'
 export type * from './common'
@@ -45,6 +48,7 @@ export type * from './feedback'
 export type * from './banner'
 export type * from './config'
 export type * from './construction'
+export type * from './camera'
 export type * from './employee'
 export type * from './account'
 export type * from './contract'
@@ -52,13 +56,39 @@ export type * from './share'
 export type * from './siteSummary'
 export type * from './join'
 export type * from './siteLog'
+export type * from './memo'
+export type * from './drawing'
 export type * from './bill'
 
-export interface Endpoints
-  extends ConfigEndpoints, CommonEndpoints, BannerEndpoints, TeamEndpoints, CustomEndpoints, CustomRecordEndpoints, MessageEndpoints,
-  UserEndpoints, FeedbackEndpoints, FeedbackRecordEndpoints, ConstructionEndpoints, EmployeeEndpoints, AccountEndpoints, JoinEndpoints, DirectoryEndpoints,
-  ContractEndpoints, ShareEndpoints, SiteSummaryEndpoints, FollowEndpoints, LeadEndpoints, SiteLogEndpoints, SiteRecordEndpoints,
-  SiteSummaryRecordEndpoints, BillEndpoints {}
+// One family a line: a new family adds its own line.
+export interface Endpoints extends
+  ConfigEndpoints,
+  CommonEndpoints,
+  BannerEndpoints,
+  TeamEndpoints,
+  CustomEndpoints,
+  CustomRecordEndpoints,
+  MessageEndpoints,
+  UserEndpoints,
+  FeedbackEndpoints,
+  FeedbackRecordEndpoints,
+  ConstructionEndpoints,
+  EmployeeEndpoints,
+  AccountEndpoints,
+  JoinEndpoints,
+  DirectoryEndpoints,
+  ContractEndpoints,
+  ShareEndpoints,
+  SiteSummaryEndpoints,
+  FollowEndpoints,
+  LeadEndpoints,
+  SiteLogEndpoints,
+  SiteRecordEndpoints,
+  MemoEndpoints,
+  DrawingEndpoints,
+  CameraEndpoints,
+  SiteSummaryRecordEndpoints,
+  BillEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints

@@ -1,0 +1,42 @@
+// Pickers answering the way the real ones do, and replies held back, for page
+// tests that open a picker or need a request still running.
+import { $emit, getCurrentPages, navigateBack } from '@/runtime'
+import { fixturePage } from './fixtures'
+import type { Kit } from './index'
+
+/** Puts a fixture on each route, so opening it shows a stand-in page. */
+export function fixturePages(...routes: string[]): void {
+  for (const route of routes) fixturePage(route)
+}
+
+/** The query the page on top was opened with. */
+export function topQuery(): Record<string, string> {
+  return { ...(getCurrentPages().at(-1)?.query ?? {}) }
+}
+
+/** Answers on the staff picker as its single pick does: `staffJSON`, then back. */
+export async function pickStaff(kit: Kit, member: { id: number | string; name: string }, pageStatus = topQuery().pageStatus): Promise<void> {
+  $emit('staffJSON', encodeURIComponent(JSON.stringify({ ...member, pageStatus })))
+  await navigateBack()
+  await kit.flush()
+}
+
+/** Answers on the customer picker as it does: `peopleData`, back 50 ms later. */
+export async function pickCustomer(kit: Kit, row: Record<string, unknown>): Promise<void> {
+  $emit('peopleData', encodeURIComponent(JSON.stringify(row)))
+  await kit.advance(50)
+  await navigateBack()
+  await kit.flush()
+}
+
+/** Holds the replies of one endpoint until released. */
+export function holdReplies(kit: Kit, endpoint: string): () => void {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const handle = kit.backend.handle.bind(kit.backend)
+  kit.backend.handle = async (req) => {
+    if (req.path.endsWith(endpoint)) await gate
+    return handle(req)
+  }
+  return release
+}
