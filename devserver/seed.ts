@@ -18,6 +18,8 @@ import { seedCustoms } from './seed/customs'
 import { teamProfiles } from './seed/teamProfile'
 import { seedDynamics, seedSiteModules, withHubFields } from './seed/siteHub'
 import { seedCommunities } from './seed/communities'
+import { seedSummaries, summaryPhrases } from './seed/summaries'
+import { seedBills } from './seed/bills'
 import { seedMemos } from './seed/memos'
 import { seedDrawings } from './seed/drawings'
 import { seedCameras } from './seed/cameras'
@@ -172,6 +174,9 @@ export function seedStore(): Store {
     teamProfiles: [...teamProfiles(DEMO_TEAM_ID), secondTeamProfile()],
     siteDynamics: seedDynamics(),
     siteModules: seedSiteModules(),
+    siteSummaries: seedSummaries(),
+    summaryPhrases: summaryPhrases(),
+    bills: seedBills(settings),
     config: { enable_mobile_login: 1, enable_app_live: 1 },
     communities: seedCommunities(),
     memos: seedMemos(),

@@ -296,6 +296,42 @@ export interface SeedCommunity {
   mainlocal?: string
 }
 
+/** A project summary of a site; `createtime` Unix seconds, `member_id` the writer's user id. */
+export interface SeedSummary {
+  id: number
+  site_id: number
+  member_id: number
+  name: string
+  position: string
+  problem: string
+  deficiencies: string
+  receipt: string
+  createtime: number
+}
+
+/** The ready phrases of the summary form, as "site_summary/sumList" answers them. */
+export interface SummaryPhraseLists { list: string[]; dependency: string[]; recepit: string[] }
+
+/** A bill of a company: `type` 1 income, 2 expense; `cate_id` an option of settings type 12 or 10; `bill_time` Unix seconds. */
+export interface SeedBill {
+  id: number
+  team_id: number
+  type: 1 | 2
+  /** Yuan. */
+  amount: number
+  cate_id: number
+  cate_name: string
+  site_id: number
+  site_name: string
+  custom_id: number
+  custom_name: string
+  /** The member record id of who handled it. */
+  team_member: number
+  member_name: string
+  remark: string
+  bill_time: number
+}
+
 /** A memo on a site; `top_at` orders the pinned ones (the last pinned first). */
 export interface SeedMemo {
   id: number
@@ -357,6 +393,9 @@ export interface Store extends SeedOrganisation {
   teamProfiles: SeedTeamProfile[]
   siteDynamics: SeedDynamic[]
   siteModules: SeedSiteModule[]
+  siteSummaries: SeedSummary[]
+  summaryPhrases: SummaryPhraseLists
+  bills: SeedBill[]
   /** The switches "index/config" answers; tests and the demo may change them. */
   config: { enable_mobile_login: number; enable_app_live: number }
   /** The residential-community directory (its own service in production). */

@@ -91,3 +91,5 @@ export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'
 export {
   PLAYBACK_DAYS, today, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
 } from './cameras'
+export { summaryText, readPhrases } from './summaries'
+export { readBillMonths, billCount, mergeMonths } from './bills'

@@ -25,7 +25,8 @@ import type { FollowEndpoints } from './follow'
 import type { LeadEndpoints } from './leads'
 import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
-import type { SiteSummaryEndpoints } from './siteSummary'
+import type { SiteSummaryEndpoints, SiteSummaryRecordEndpoints } from './siteSummary'
+import type { BillEndpoints } from './bill'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -61,6 +62,7 @@ export type * from './siteMoney'
 export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
+export type * from './bill'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -90,7 +92,9 @@ export interface Endpoints extends
   DrawingEndpoints,
   CameraEndpoints,
   SiteMoneyEndpoints,
-  SiteKeyEndpoints {}
+  SiteKeyEndpoints,
+  SiteSummaryRecordEndpoints,
+  BillEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
