@@ -1,10 +1,10 @@
 // The member's road through "我的": sign in, open the company switch, switch to
 // the second company, and see it on the tab.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { loggedRequests, resetBackend } from './backend'
+import { visible } from './support'
 
 const DEV_CODE = '123456'
-const visible = (page: Page) => page.locator('.page-host:visible')
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

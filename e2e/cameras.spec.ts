@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, resetBackend } from './backend'
+import { loggedRequests } from './backend'
+import { signedInAsMember, visible } from './support'
 
-// A member of the demo company whose session is already stored.
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
-
-test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request)
-  await page.addInitScript((info) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-  }, MEMBER)
-})
-
-const visible = (page: Page) => page.locator('.page-host:visible')
+signedInAsMember()
 
 /** The player has frames to show and its clock moves. */
 async function plays(page: Page, address: RegExp): Promise<void> {

@@ -1,42 +1,8 @@
-import { crc32, deflateSync } from 'node:zlib'
-import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, resetBackend } from './backend'
+import { expect, test } from '@playwright/test'
+import { loggedRequests } from './backend'
+import { png, signedInAsMember, visible } from './support'
 
-// A member of the demo company whose session is already stored.
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A small real picture. */
-function png(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([200, 120, 40]))])
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request)
-  await page.addInitScript((info) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-  }, MEMBER)
-})
-
-const visible = (page: Page) => page.locator('.page-host:visible')
+signedInAsMember()
 
 test('a member writes a daily log from the hub, finds it in the feed and comments on it', async ({ page, request }) => {
   await page.goto('./e2e/harness/index.html#/pagesA/ConstactionCenter/ConstactionDeatil?site_name=西溪锦园&site_id=6001&custom_name=周先生&custom_id=3003&team_id=244&member_id=501')
@@ -49,7 +15,7 @@ test('a member writes a daily log from the hub, finds it in the feed and comment
   await form.getByLabel('添加图片或视频').tap()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('上传图片').tap()
-  await (await chooser).setFiles({ name: 'floor.png', mimeType: 'image/png', buffer: png(8, 8) })
+  await (await chooser).setFiles({ name: 'floor.png', mimeType: 'image/png', buffer: png(8, 8, [200, 120, 40]) })
   await expect(form.locator('.daily-form__img')).toHaveAttribute('src', /\/oss\/goods\/images\/\d+\w*\.png$/)
   await form.getByText('保存', { exact: true }).tap()
   await expect(page.getByText('提交成功')).toBeVisible()

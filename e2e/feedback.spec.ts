@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/lib.mjs'
 import { loggedRequests, resetBackend } from './backend'
+import { visible } from './support'
 
 const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
 const OWNER = { token: 'demo-owner-token', id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
@@ -23,8 +24,6 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page, info: Record<string, unknown>): Promise<void> {
   await page.addInitScript((record) => localStorage.setItem('UserInfo', JSON.stringify(record)), info)
 }
-
-const visible = (page: Page) => page.locator('.page-host:visible')
 
 test('a homeowner adds a feedback with a picture and finds it in the list', async ({ page }) => {
   await signIn(page, OWNER)

@@ -3,11 +3,11 @@
 // applicant's pull-down brings them to "我的", still signed in.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { signedPost, resetBackend } from './backend'
+import { visible } from './support'
 
 const DEV_CODE = '123456'
 const MANAGER_TOKEN = 'demo-member-token'
 const INVITATION = `./e2e/harness/index.html#/pagesB/newGroup/Join?formData=${encodeURIComponent(JSON.stringify({ way: 2, id: 244 }))}`
-const visible = (page: Page) => page.locator('.page-host:visible')
 const title = (page: Page) => visible(page).locator('.page-nav__title')
 
 test.beforeEach(async ({ request }) => resetBackend(request))

@@ -1,42 +1,9 @@
-import { crc32, deflateSync } from 'node:zlib'
-import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, resetBackend } from './backend'
+import { expect, test } from '@playwright/test'
+import { loggedRequests } from './backend'
+import { png, signedInAsMember, visible } from './support'
 
-// A member of the demo company whose session is already stored.
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
+signedInAsMember()
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A small real picture. */
-function png(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([50, 100, 220]))])
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request)
-  await page.addInitScript((info) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-  }, MEMBER)
-})
-
-const visible = (page: Page) => page.locator('.page-host:visible')
 const HUB = './#/pagesA/ConstactionCenter/ConstactionDeatil?site_id=6001&member_id=501&team_id=244'
 
 test('a member reminds the homeowner to pay from the hub, finds the unread reminder and its detail', async ({ page, request }) => {

@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { resetBackend } from './backend'
+import { expect, test } from '@playwright/test'
+import { signedInAsMember, visible } from './support'
 
-// A member of the demo company whose session is already stored.
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
-
-test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request)
-  await page.addInitScript((info) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-  }, MEMBER)
-})
-
-const visible = (page: Page) => page.locator('.page-host:visible')
+signedInAsMember()
 
 test('a member narrows the sites tab to one stage and resets it', async ({ page }) => {
   await page.goto('./#/pages/ConstactionCenter/ConstactionCenter')

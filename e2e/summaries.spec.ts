@@ -1,17 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, resetBackend } from './backend'
+import { expect, test } from '@playwright/test'
+import { loggedRequests } from './backend'
+import { signedInAsMember, visible } from './support'
 
-// A member of the demo company whose session is already stored.
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
-
-test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request)
-  await page.addInitScript((info) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-  }, MEMBER)
-})
-
-const visible = (page: Page) => page.locator('.page-host:visible')
+signedInAsMember()
 
 test('a member writes a project summary from the hub with a ready phrase, finds it listed and opens it', async ({ page, request }) => {
   await page.goto('./#/pagesA/ConstactionCenter/ConstactionDeatil?site_id=6001&member_id=501&team_id=244')

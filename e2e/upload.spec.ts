@@ -1,34 +1,9 @@
-import { crc32, deflateSync } from 'node:zlib'
 import { expect, test } from '@playwright/test'
 import type { LoggedRequest } from './backend'
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
-/** A real width × height RGB picture, green all over. */
-function png(width: number, height: number): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0, 160, 80]))])
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+import { png } from './support'
 
 test('uploads a picked picture to the object store and shows it from its public address', async ({ page, request }) => {
-  const picture = png(6, 4)
+  const picture = png(6, 4, [0, 160, 80])
   await page.goto('./e2e/harness/index.html#/harness/host?use=upload')
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '上传图片' }).tap()
