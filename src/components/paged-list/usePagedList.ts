@@ -4,7 +4,7 @@
 // so the same page is asked again on retry.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/runtime'
-import { busyReply, ok, requests, type ApiReply } from '@/utils/util'
+import { busyReply, isRecord, ok, requests, toastReply, type ApiReply } from '@/utils/util'
 import type { PageAsk, PagedListApi } from './types'
 
 export interface PagedSource {
@@ -67,4 +67,26 @@ export function usePagedList<T = Record<string, unknown>>(source: PagedSource): 
   }
 
   return { rows, list, load, reset: () => list.value?.reset() }
+}
+
+/**
+ * For a list that loads outside `usePagedList` as well (a reload with the overlay):
+ * one page of the reply's `data[field]` into `rows` (page 1 replaces, records only),
+ * then `done(count, total)`. A refusal or a reply whose rows cannot be read says its
+ * message, and the list's own loads (`fromList`) `fail()`.
+ */
+export function takePage<T>(
+  rows: Ref<T[]>, list: PagedListApi | undefined, page: number, res: ApiReply, options: { field?: string; fromList?: boolean } = {},
+): void {
+  const data = ok(res) ? field(res.data, options.field ?? 'list') : undefined
+  if (!Array.isArray(data)) {
+    // A 200 whose rows cannot be read counts as a lost reply.
+    toastReply(ok(res) ? busyReply() : res)
+    if (options.fromList) list?.fail()
+    return
+  }
+  const arrived = data.filter(isRecord) as T[]
+  rows.value = page === 1 ? arrived : [...rows.value, ...arrived]
+  const total = Number(field(res.data, 'total'))
+  list?.done(arrived.length, Number.isFinite(total) ? total : undefined)
 }
