@@ -41,8 +41,8 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': ['error', {
         patterns: [
           {
-            regex: '^@/(?!runtime$|utils/util$|components/|static/|types/)',
-            message: 'Pages import only @/runtime, @/utils/util and @/components/**; service code goes in src/utils and is re-exported from util.ts.',
+            regex: '^@/(?!runtime$|utils/util$|components/|composables(/|$)|static/|types/)',
+            message: 'Pages import only @/runtime, @/utils/util, @/composables and @/components/**; service code goes in src/utils and is re-exported from util.ts.',
           },
           {
             regex: '^@/types/',
@@ -50,8 +50,8 @@ export default tseslint.config(
             message: 'The shared types are imported as types (import type), or through @/utils/util.',
           },
           {
-            regex: '^@devserver/|^\\.\\.?/(.*/)?(utils|runtime|app|types|mapPluginStandIns|devserver)(/|$)',
-            message: 'Pages import only @/runtime, @/utils/util and @/components/**.',
+            regex: '^@devserver/|^\\.\\.?/(.*/)?(utils|runtime|app|types|mapPluginStandIns|devserver|composables)(/|$)',
+            message: 'Pages import only @/runtime, @/utils/util, @/composables and @/components/**.',
           },
         ],
       }],
@@ -61,6 +61,45 @@ export default tseslint.config(
       'vue/no-restricted-syntax': ['error', {
         selector: "Identifier[name='decodeURIComponent']:not(MemberExpression > .property)",
         message: PAGE_RULE,
+      }],
+    },
+  },
+  {
+    // Components reach the service layer through its public face only.
+    files: ['src/components/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [
+          {
+            regex: '^@/utils/(?!util$)|^@/(pages|pagesA|pagesB|yzpages|app)(/|$)',
+            message: 'Components and composables import @/runtime, @/utils/util, @/composables and other components, not service-layer internals or pages.',
+          },
+          {
+            regex: '^@/types/',
+            allowTypeImports: true,
+            message: 'The shared types are imported as types (import type), or through @/utils/util.',
+          },
+        ],
+      }],
+    },
+  },
+  {
+    // The runtime stands below everything; the service layer below components and pages.
+    files: ['src/runtime/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '^@/(utils|components|composables|pages|pagesA|pagesB|yzpages)(/|$)', message: 'The runtime imports no service layer, component or page.' }],
+      }],
+    },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ regex: '^@/(components|composables|pages|pagesA|pagesB|yzpages)(/|$)', message: 'The service layer imports no component, composable or page.' }],
       }],
     },
   },

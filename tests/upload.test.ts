@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fetchTransport, hideLoading, installTransport, showLoading, ui } from '@/runtime'
 import { ossFormUpload, saveImageToPhotosAlbum, settings, uploadfileoss, type ossUploadResult } from '@/utils/util'
 import { bootApp, localFile, type Kit } from './kit'
+import { holdNext } from './kit/answers'
 
 const POLICY = 'eyJleHBpcmF0aW9uIjoiMjEwMC0wMS0wMVQxMjowMDowMC4wMDBaIiwiY29uZGl0aW9ucyI6W1siY29udGVudC1sZW5ndGgtcmFuZ2UiLDAsMTA0ODU3NjAwXV19'
 const HOST = 'http://127.0.0.1:8787/oss'
@@ -221,3 +222,19 @@ describe('saveImageToPhotosAlbum', () => {
 })
 
 afterEach(() => hideLoading())
+
+describe('several uploads under one overlay', () => {
+  it('keeps the overlay up until the last of them has ended', async () => {
+    kit = await bootApp()
+    const release = holdNext(kit, 'oss')
+    const first = upload(kit, { imageSrc: localFile('a.jpg').path, isShow: true })
+    const second = upload(kit, { imageSrc: localFile('b.jpg').path, isShow: true })
+    await kit.flush()
+    expect(second[0]?.code).toBe(0)
+    expect(kit.loading()).toEqual({ title: '正在上传中...', mask: true })
+    release()
+    await kit.flush()
+    expect(first[0]?.code).toBe(0)
+    expect(kit.loading()).toBeNull()
+  })
+})

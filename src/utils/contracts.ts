@@ -1,7 +1,7 @@
 // Contracts: the one amount rule of the list, its total and the detail, and the
 // contract form's record (how each opener fills it, its checks, what it sends).
 import type { ContractCopyFields, ContractFields, ContractFile, ContractRow, CustomerListItem, Id } from '@/types/api'
-import { isRecord } from './reply'
+import { isRecord, text } from './reply'
 
 export type { ContractCopyFields, ContractFields, ContractFile, ContractRow }
 
@@ -42,9 +42,6 @@ export interface ContractForm {
   [field: string]: unknown
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 function id(value: unknown): Id {
   return typeof value === 'number' || typeof value === 'string' ? value : ''

@@ -1,6 +1,7 @@
 // The customer form's record: filled for a new customer, from a list row or from a
 // lead; its option fields; the endpoint a save goes to.
 import type { CustomerRecord } from '@/types/api'
+import { text } from './reply'
 import type { SettingItem } from './caches'
 
 export function newCustomerRecord(): CustomerRecord {
@@ -11,9 +12,6 @@ export function newCustomerRecord(): CustomerRecord {
   }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** A field of a row that is an id or a text, as the row gave it; '' when absent or not one. */
 function plain(value: unknown): string | number {

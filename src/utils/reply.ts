@@ -86,3 +86,8 @@ export function toastIfBusy(res: ApiReply): boolean {
   toastReply(res)
   return true
 }
+
+/** A value as text: missing and null read as the empty text. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -125,7 +125,7 @@ export function uploadfileoss(options: UploadOssOptions): void {
       if (!path) return
     }
     const key = ossFormUpload.getFileName(path)
-    if (isShow) showLoading({ title: '正在上传中...', mask: true })
+    if (isShow) holdOverlay()
     let res: ossUploadResult
     try {
       res = await send(path, key, sts)
@@ -133,9 +133,22 @@ export function uploadfileoss(options: UploadOssOptions): void {
       res = { code: -1, msg: `上传失败,${errorText(err)}` }
     }
     answer(callBack, res)
-    // One overlay for the whole app: the first upload to end hides it.
-    hideLoading()
+    releaseOverlay(!!isShow)
   })()
+}
+
+// One overlay for the whole app: each upload ends it, except while another upload
+// that showed it is still under way.
+let overlayHolders = 0
+
+function holdOverlay(): void {
+  overlayHolders++
+  showLoading({ title: '正在上传中...', mask: true })
+}
+
+function releaseOverlay(held: boolean): void {
+  if (held) overlayHolders = Math.max(0, overlayHolders - 1)
+  if (overlayHolders === 0) hideLoading()
 }
 
 async function saveOnce(path: string): Promise<boolean> {

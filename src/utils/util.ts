@@ -2,7 +2,7 @@
 export { requests, requestAsync, type RequestOptions, type RequestCallback, type FieldsFor } from './request'
 export {
   busyReply, isBusyReply, isRecord, given, ok, dataOf, userInfoOf, signInRecordOf, countOf, replyText, toastReply, toastIfBusy,
-  headerSafe, type ApiReply,
+  headerSafe, text, type ApiReply,
 } from './reply'
 export { BASEURLOWNER, settings } from './settings'
 export { getConfig, configSwitch } from './config'

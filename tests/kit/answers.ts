@@ -40,3 +40,35 @@ export function holdReplies(kit: Kit, endpoint: string): () => void {
   }
   return release
 }
+
+/** A request's own fields as the stand-in receives them: the query and the JSON body together. */
+export function fieldsOf(req: { body?: unknown; query?: Record<string, string> }): Record<string, unknown> {
+  let body = req.body
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      body = undefined
+    }
+  }
+  return { ...req.query, ...(body && typeof body === 'object' ? body : {}) }
+}
+
+/**
+ * Holds the next request of one endpoint (the first whose path matches and, when
+ * given, whose fields pass `which`) until released; the others go through.
+ */
+export function holdNext(kit: Kit, endpoint: string, which?: (fields: Record<string, unknown>) => boolean): () => void {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const handle = kit.backend.handle.bind(kit.backend)
+  let taken = false
+  kit.backend.handle = async (req) => {
+    if (!taken && req.path.split('?')[0].endsWith(endpoint) && (!which || which(fieldsOf(req)))) {
+      taken = true
+      await gate
+    }
+    return handle(req)
+  }
+  return release
+}

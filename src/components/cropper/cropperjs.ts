@@ -4,7 +4,7 @@ import Cropperjs from 'cropperjs'
 import 'cropperjs/dist/cropper.css'
 import './cropper.css'
 import { localAddress } from '@/runtime'
-import { localPictureCopy, PictureCopyError } from '@/utils/picture'
+import { localPictureCopy, PictureCopyError } from '@/utils/util'
 import { FAILED, FOREIGN, NOT_LOADED, UNREADABLE } from './messages'
 import type { Cropper, CropperOptions, CropOutput } from './types'
 

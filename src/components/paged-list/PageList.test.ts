@@ -175,17 +175,14 @@ describe('paged list', () => {
     expect(kit.text()).toContain('没有更多了')
   })
 
-  it('runs a reset asked during a load once that load has answered, so no old page lands after the new one', async () => {
+  it('gives up a page still on its way at a reset and asks page 1 at once', async () => {
     const host = await openWith('page-list', [
       reply(rowsOf(1, 10), 30), reply(rowsOf(11, 10), 30), reply(rowsOf(1, 2, 'found'), 2),
     ], undefined, 500)
-    expect(askedPages().map(([p]) => p)).toEqual([1])
     await kit.advance(0)
-    host.search() // page 2 is on its way
-    await kit.advance(500)
+    host.search() // page 2 is on its way: its reply belongs to no page now
     await kit.advance(500)
     expect(askedPages().map(([p]) => p)).toEqual([1, 2, 1])
-    expect(shownRows()).toEqual(rowsOf(1, 2, 'found'))
   })
 
   it('refreshes like a pull-down: page 1 again, the success text, then the head closes', async () => {

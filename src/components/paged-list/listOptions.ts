@@ -1,5 +1,5 @@
 // App-wide defaults of the paged list; each list overrides what it needs.
-import { settings } from '@/utils/settings'
+import { settings } from '@/utils/util'
 import type { ListOptions, ListOverrides } from './types'
 
 const defaults: ListOptions = {

@@ -73,7 +73,7 @@ export interface PagedListApi {
   done(count: number, total?: number): void
   /** The page last asked for failed: rows stay, the same page is asked again on retry. */
   fail(): void
-  /** Restarts paging: asks for page 1, whose rows replace the host's. */
+  /** Restarts paging: gives up the page on its way and asks for page 1, whose rows replace the host's. */
   reset(): void
   /** As a pull-down: shows the refreshing head and restarts paging. */
   refresh(): void

@@ -1,0 +1,184 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref, resolveComponent } from 'vue'
+import { navigateTo, setPageLoader } from '@/runtime'
+import type { Scripted } from '@devserver/core'
+import { bootApp, type Kit } from '../../tests/kit'
+import { fieldsOf, holdNext } from '../../tests/kit/answers'
+import { usePagedList, type ListSource } from './pagedList'
+import '@/components/paged-list/PageList.vue'
+
+const ROUTE = 'pagesA/myWork/customer/Deatil'
+const ENDPOINT = 'fixture/rows'
+type Row = { name: string }
+type Source = Partial<ListSource<never, Row>>
+
+interface Host {
+  reload(how?: { size?: boolean; isShow?: boolean }): void
+  setWords(words: string): void
+  extra(): unknown
+  total(): number
+  count(): number
+  remove(name: string): number
+  load(page: number): void
+}
+
+function listHost(options: Source) {
+  return defineComponent({
+    setup(_, { expose }) {
+      const words = ref('')
+      const extra = ref<unknown>()
+      const engine = usePagedList<never, Row>({
+        url: ENDPOINT as never,
+        fields: () => ({ words: words.value }),
+        subject: () => words.value,
+        loaded: (data) => (extra.value = (data as { sum?: unknown }).sum),
+        ...options,
+      } as ListSource<never, Row>)
+      expose({
+        reload: engine.reload,
+        setWords: (w: string) => (words.value = w),
+        extra: () => extra.value,
+        total: () => engine.total.value,
+        count: () => engine.rows.value.length,
+        load: (n: number) => engine.load({ page: n, size: 10 }),
+        remove: (name: string) => engine.remove((r) => r.name === name),
+      } satisfies Host)
+      return () =>
+        h(resolveComponent('page-list'), { ref: engine.list, rows: engine.rows.value, onLoad: engine.load }, {
+          default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name),
+        })
+    },
+  })
+}
+
+const named = (from: number, n: number, prefix = 'row') => Array.from({ length: n }, (_, i) => ({ name: `${prefix} ${from + i}` }))
+const page = (list: unknown, total: number, extra: Record<string, unknown> = {}): Scripted =>
+  ({ envelope: { code: 200, msg: 'ok', data: { list, total, ...extra } } })
+
+let kit: Kit
+afterEach(async () => {
+  await kit.unmount()
+  setPageLoader(ROUTE, null)
+})
+
+const shown = () => Array.from(document.querySelectorAll('.page-host:not([style*="display: none"]) .row')).map((e) => e.textContent)
+const asked = () => kit.requests(ENDPOINT).map((r) => ({ page: r.fields.page, pagesize: r.fields.pagesize, words: r.fields.words }))
+
+async function scrollToEnd(): Promise<void> {
+  const area = document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .page-body')!
+  area.scrollTop = 1e6
+  area.dispatchEvent(new Event('scroll'))
+  await kit.flush()
+}
+
+async function open(replies: Scripted[], options: Source = {}, hold?: (k: Kit) => void): Promise<Host> {
+  kit = await bootApp({ before: (b) => replies.forEach((r) => b.script(ENDPOINT, r, { times: 1 })) })
+  hold?.(kit)
+  setPageLoader(ROUTE, async () => ({ default: listHost(options) }))
+  await navigateTo(`/${ROUTE}`)
+  await kit.flush()
+  return kit.top()!.exposed as unknown as Host
+}
+
+describe('list engine', () => {
+  it('drops a page still on its way when the list reloads, and pages on from the new page 1', async () => {
+    let releasePage2!: () => void
+    const host = await open([], {}, (k) => {
+      // Rows by what was asked: 30 of the old words, 20 of the new ones.
+      const handle = k.backend.handle.bind(k.backend)
+      k.backend.handle = async (req) => {
+        if (!req.path.endsWith(ENDPOINT)) return handle(req)
+        await handle(req) // logged as asked
+        const { page, words } = fieldsOf(req)
+        const n = Number(page)
+        const list = words ? named(n * 10 - 9, 10, 'new') : named(n * 10 - 9, 10, 'old')
+        return { status: 200, body: JSON.stringify({ code: 200, msg: 'ok', data: { list, total: words ? 20 : 30 } }) }
+      }
+      releasePage2 = holdNext(k, ENDPOINT, (f) => Number(f.page) === 2)
+    })
+    host.setWords('泥瓦')
+    host.reload()
+    await kit.flush()
+    releasePage2()
+    await kit.flush()
+    await scrollToEnd()
+    expect(asked().filter((a) => a.words === '泥瓦')).toEqual([
+      { page: 1, pagesize: undefined, words: '泥瓦' }, { page: 2, pagesize: 10, words: '泥瓦' },
+    ])
+    expect(host.count()).toBe(20)
+    expect(shown().filter((n) => n?.startsWith('old'))).toEqual([])
+  })
+
+  it('asks a page once while it is on its way, however often the list reaches its end', async () => {
+    let release!: () => void
+    const host = await open([page(named(1, 10), 15), page(named(11, 5), 15)], {},
+      (k) => (release = holdNext(k, ENDPOINT, (f) => Number(f.page) === 2)))
+    // The list reached its end at opening; a pane that asks again by itself must not send page 2 twice.
+    host.load(2)
+    await scrollToEnd()
+    release()
+    await kit.flush()
+    expect(asked().map((a) => a.page).filter((p) => p === 2)).toHaveLength(1)
+    expect(host.count()).toBe(15)
+  })
+
+  it('drops a late reply asked for a subject no longer shown', async () => {
+    let release!: () => void
+    const host = await open([page(named(1, 2, 'B'), 2), page(named(1, 3, 'A'), 3)], {},
+      (k) => (release = holdNext(k, ENDPOINT)))
+    host.setWords('B')
+    host.reload()
+    await kit.flush()
+    release()
+    await kit.flush()
+    expect(shown()).toEqual(['B 1', 'B 2'])
+  })
+
+  it('reloads without the page size unless told, under the overlay when asked, and takes the other fields of the reply', async () => {
+    const host = await open([page(named(1, 2), 2), page(named(1, 1, 'x'), 1, { sum: '12.50' })], { reload: { isShow: true } })
+    host.reload()
+    expect(kit.loading()).toBeTruthy()
+    await kit.flush()
+    expect(asked().at(-1)).toEqual({ page: 1, pagesize: undefined, words: '' })
+    expect(host.extra()).toBe('12.50')
+    expect(host.total()).toBe(1)
+    expect(host.remove('x 1')).toBe(1)
+    expect(host.total()).toBe(0)
+  })
+
+  it.each([
+    ['a refusal', { envelope: { code: 400, msg: '没有权限', data: [] } }, '没有权限'],
+    ['a 200 without rows', { envelope: { code: 200, msg: 'ok', data: { list: 'x' } } }, '网络繁忙'],
+    ['a lost reply', { fail: true }, '网络繁忙'],
+  ] as Array<[string, Scripted, string]>)('keeps the rows after %s, says so, and asks that page again on retry', async (_, bad, toast) => {
+    await open([page(named(1, 10), 20), bad, page(named(11, 10), 20)])
+    expect(kit.toasts()).toContain(toast)
+    expect(shown()).toHaveLength(10)
+    await kit.tap('加载失败')
+    await kit.flush()
+    expect(asked().map((a) => a.page)).toEqual([1, 2, 2])
+  })
+
+  it('empties the rows on a refusal when the list says so', async () => {
+    const host = await open([page(named(1, 4), 4), { envelope: { code: 400, msg: '当前团队丢失', data: [] } }], { onRefusal: 'empty' })
+    host.reload()
+    await kit.flush()
+    expect(shown()).toEqual([])
+    expect(kit.text()).toContain('暂无数据')
+  })
+
+  it('answers an ask within the show-time window from the load already made', async () => {
+    const host = await open([page(named(1, 10), 30), page(named(1, 10, 'shown'), 30), page(named(11, 10), 30)], { window: 50 })
+    expect(asked()).toHaveLength(1) // page 2 waits out the window
+    await kit.advance(60)
+    expect(asked()).toHaveLength(2)
+    host.reload()
+    await kit.flush()
+    const before = asked().length
+    await scrollToEnd() // within 50 ms: waits, then asks page 2 once
+    expect(asked()).toHaveLength(before)
+    await kit.advance(60)
+    await kit.flush()
+    expect(asked().slice(before).map((a) => a.page)).toEqual([2])
+  })
+})

@@ -1,0 +1,204 @@
+// The list engine: every long list answers `<page-list>`'s `load` through it.
+// It owns the request in flight and a generation number: a reload starts a new
+// generation and restarts the list's paging at once, so no reply is ever booked
+// under another page; a reply of an older generation, or for a subject no longer
+// shown, is dropped; a page already asked is not asked again until it answered.
+import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { busyReply, isRecord, ok, requests, toastReply, type ApiReply, type DataOf, type Endpoint, type FieldsOf } from '@/utils/util'
+import type { PageAsk, PagedListApi } from '@/components/paged-list/types'
+
+/** The row type of an endpoint whose reply carries `list` (or `list.data`). */
+export type RowOf<U extends Endpoint> = DataOf<U> extends { list: Array<infer R> }
+  ? R
+  : DataOf<U> extends { list: { data: Array<infer R> } } ? R : Record<string, unknown>
+
+/** How a reload sends its page 1. */
+export interface ReloadOptions {
+  /** Send the page size with it too (default: only the list's own loads carry it). */
+  size?: boolean
+  /** The loading overlay over the reload, with its text. */
+  isShow?: boolean
+  title?: string
+}
+
+export interface ListSource<U extends Endpoint, R> {
+  url: U
+  methods?: 'GET' | 'POST'
+  /** The request's own fields besides the page, read at every load (search words, filters). */
+  fields?: () => Partial<FieldsOf<U>> | Record<string, unknown>
+  /** Names of the page and size fields ("page", "pagesize"); `sizeField: ''` sends no size ever. */
+  pageField?: string
+  sizeField?: string
+  /** The rows of one page (default `data.list`); anything not a list counts as a lost reply. */
+  rows?: (data: DataOf<U>) => R[] | unknown
+  /** Each arriving row before it is shown. */
+  decorate?: (row: R) => R
+  /** The total of the whole list (default `data.total`); not a number: counted by page size. */
+  total?: (data: DataOf<U>) => unknown
+  /** The reply's other fields (sums, counters, links), after the rows were taken. */
+  loaded?: (data: DataOf<U>, page: number, reply: ApiReply<DataOf<U>>) => void
+  /** A refusal or lost reply (default: its `msg` as a toast). */
+  refused?: (reply: ApiReply) => void
+  /** 'empty': a refusal empties the rows and answers 0 of 0; 'fail' (default): rows stay, the page is asked again on retry. */
+  onRefusal?: 'fail' | 'empty'
+  /** What is shown (a site, a kind, the words): a reply asked for another subject is dropped. */
+  subject?: () => unknown
+  /** How `reload()` sends its page 1 unless told otherwise. */
+  reload?: ReloadOptions
+  /**
+   * The show-time rule: an ask of the list within this many ms of the last
+   * request's start sends nothing; that request answers it (another page is
+   * asked once the time has passed).
+   */
+  window?: number
+}
+
+export interface PagedList<R> {
+  /** The rows, all pages so far: `:rows` of the list. */
+  rows: Ref<R[]>
+  /** The whole list's count as the last reply gave it (rows shown when it gave none). */
+  total: Ref<number>
+  /** Bind with `ref="list"` on `<page-list>`. */
+  list: ShallowRef<PagedListApi | undefined>
+  /** Bind with `@load="load"`. */
+  load: (ask: PageAsk) => void
+  /** Page 1 again (a search, a filter, a tab, a date, a save, a show): replies of earlier loads are dropped. */
+  reload: (how?: ReloadOptions) => void
+  /** Drops every row that matches; the total goes down by as many. */
+  remove: (match: (row: R) => boolean) => number
+  /** True while a page is on its way. */
+  loading: Ref<boolean>
+}
+
+interface Flight {
+  generation: number
+  page: number
+  subject: unknown
+  settled: boolean
+  count?: number
+  total?: number
+  failed?: boolean
+}
+
+const field = (data: unknown, name: string): unknown => (isRecord(data) ? data[name] : undefined)
+
+export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSource<U, R>): PagedList<R> {
+  const rows = ref([]) as Ref<R[]>
+  const total = ref(0)
+  const loading = ref(false)
+  const list = shallowRef<PagedListApi>()
+  const pageField = source.pageField ?? 'page'
+  const sizeField = source.sizeField ?? 'pagesize'
+  const window = source.window ?? 0
+
+  let generation = 0
+  let flight: Flight | undefined
+  /** How the next page 1 is sent (set by a reload, taken by its load). */
+  let reloadHow: ReloadOptions | undefined
+  let startedAt = Number.NEGATIVE_INFINITY
+  let deferred: ReturnType<typeof setTimeout> | undefined
+  let alive = true
+
+  onUnmounted(() => {
+    alive = false
+    clearTimeout(deferred)
+  })
+
+  const rowsOf = (data: unknown): unknown => (source.rows ? source.rows(data as DataOf<U>) : field(data, 'list'))
+  const totalOf = (data: unknown): unknown => (source.total ? source.total(data as DataOf<U>) : field(data, 'total'))
+
+  function answerList(run: Flight): void {
+    if (run.failed) list.value?.fail()
+    else list.value?.done(run.count ?? 0, run.total)
+  }
+
+  function take(run: Flight, res: ApiReply): void {
+    run.settled = true
+    if (flight === run) loading.value = false
+    // Stale: another generation, or the subject changed under it.
+    if (run.generation !== generation) return
+    if (source.subject && !Object.is(source.subject(), run.subject)) {
+      run.failed = true
+      return answerList(run)
+    }
+    const got = ok(res) ? rowsOf(res.data) : undefined
+    if (!Array.isArray(got)) {
+      // A 200 whose rows cannot be read counts as a lost reply.
+      const refusal = ok(res) ? busyReply() : res
+      ;(source.refused ?? toastReply)(refusal)
+      if (source.onRefusal === 'empty') {
+        rows.value = []
+        total.value = 0
+        run.count = 0
+        run.total = 0
+      } else {
+        run.failed = true
+      }
+      return answerList(run)
+    }
+    const arrived = (got.filter(isRecord) as R[]).map((row) => (source.decorate ? source.decorate(row) : row))
+    rows.value = run.page === 1 ? arrived : [...rows.value, ...arrived]
+    const all = Number(totalOf(res.data))
+    const known = Number.isFinite(all) && totalOf(res.data) !== '' && totalOf(res.data) !== null
+    total.value = known ? all : rows.value.length
+    run.count = arrived.length
+    run.total = known ? all : undefined
+    source.loaded?.(res.data as DataOf<U>, run.page, res as ApiReply<DataOf<U>>)
+    answerList(run)
+  }
+
+  function send(page: number, size: number | undefined, how: ReloadOptions | undefined): void {
+    const data: Record<string, unknown> = { ...source.fields?.(), [pageField]: page }
+    const withSize = sizeField && size !== undefined && (!how || how.size)
+    if (withSize) data[sizeField] = size
+    else if (sizeField) delete data[sizeField]
+    const run: Flight = { generation, page, subject: source.subject?.(), settled: false }
+    flight = run
+    loading.value = true
+    startedAt = Date.now()
+    requests({ url: source.url, methods: source.methods, data: data as never, isShow: how?.isShow, title: how?.title }, (res) => {
+      if (alive) take(run, res)
+    })
+  }
+
+  function load({ page, size }: PageAsk): void {
+    clearTimeout(deferred)
+    deferred = undefined
+    const running = flight && flight.generation === generation ? flight : undefined
+    // Asked already: the reply on its way answers it.
+    if (running && !running.settled && running.page === page) return
+    if (window > 0) {
+      const elapsed = Date.now() - startedAt
+      if (elapsed <= window && running) {
+        if (running.page === page) return answerList(running)
+        deferred = setTimeout(() => load({ page, size }), window - elapsed + 1)
+        return
+      }
+    }
+    // A page 1 the list asks for itself (a pull-down, its first load) starts over too.
+    if (page === 1 && !reloadHow) generation++
+    const how = page === 1 ? reloadHow : undefined
+    reloadHow = undefined
+    send(page, size, how)
+  }
+
+  function reload(how: ReloadOptions = source.reload ?? {}): void {
+    generation++
+    clearTimeout(deferred)
+    deferred = undefined
+    if (!list.value) return send(1, undefined, how)
+    reloadHow = how
+    // The list gives up the page it waits for and asks page 1, which `load` sends as this reload.
+    list.value.reset()
+  }
+
+  function remove(match: (row: R) => boolean): number {
+    const before = rows.value.length
+    rows.value = rows.value.filter((row) => !match(row))
+    const gone = before - rows.value.length
+    total.value = Math.max(0, total.value - gone)
+    return gone
+  }
+
+  return { rows, total, list, load, reload, remove, loading }
+}
