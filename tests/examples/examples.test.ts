@@ -101,7 +101,7 @@ describe('example form page', () => {
     await kit.tap('保存')
     // A second tap while saving (the button shows its spinner).
     await kit.tap(kit.page().querySelector('.van-button')!)
-    expect(kit.sent('example/save')).toEqual([{ name: '张三', mobile: '13800001234', remark: '', custom_id: '12', team_id: 244 }])
+    expect(kit.sent('example/save')).toEqual([{ name: '张三', mobile: '13800001234', remark: '', image: '', custom_id: '12', team_id: 244 }])
     expect(kit.toasts()).toEqual(['保存成功'])
     expect(refreshed).toEqual(['refresh'])
     await kit.advance(999)
