@@ -37,11 +37,4 @@ export function destinations(...routes: string[]): void {
 }
 
 /** Taps a button of the modal once the kit's dialog has loaded (it loads on first use). */
-export async function answerModal(kit: { find(text: string): HTMLElement | undefined; flush(): Promise<void>; tap(text: string): Promise<void> }, button: '确定' | '取消'): Promise<void> {
-  // The dialog's module arrives on the real event loop, not on the kit's fake timers.
-  for (let i = 0; i < 200 && !kit.find(button); i++) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await kit.flush()
-  }
-  await kit.tap(button)
-}
+export { answerModal } from '../kit/answers'

@@ -1,7 +1,6 @@
 // What the camera page tests share: routes, sessions, a fake stream library.
 import { DEMO_TOKENS } from '@devserver/core'
 import { installStreamEngines } from '@/components/livePlayer'
-import { expect, vi } from 'vitest'
 import type { Kit } from '../kit'
 import 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
@@ -17,7 +16,8 @@ import 'vant/es/date-picker'
 export const LIST = 'pagesB/video/slteList'
 export const BINDING = 'pagesB/video/select-camera'
 export const VIEWER = 'pagesB/video'
-export const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+import { MEMBER } from '../kit/session'
+export { MEMBER }
 export const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
 
 /** Streams the fake library was asked to play, by kind. */
@@ -40,9 +40,4 @@ export function pointer(el: Element, type: string): void {
 export const cards = (kit: Kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.camera-card'))
 
 /** Answers the modal on screen by tapping its button, as a user does. */
-export async function answerModal(kit: Kit, confirm: boolean): Promise<void> {
-  const selector = confirm ? '.van-dialog__confirm' : '.van-dialog__cancel'
-  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull())
-  await kit.tap(document.querySelector<HTMLElement>(selector)!)
-  await kit.advance()
-}
+export { answerModal } from '../kit/answers'

@@ -18,7 +18,8 @@ export const DETAIL = 'pagesA/myWork/customer/Deatil'
 export const STAFF = 'pagesA/myWork/staff/staff'
 export const CALLER = 'pagesA/myWork/customer/track/createdit'
 
-export const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+import { MEMBER } from '../kit/session'
+export { MEMBER }
 export const NO_TEAM = { token: DEMO_TOKENS.noTeam, id: 1002, openid: 'demo-openid-1002', team_id: 0 }
 
 /** The pages the list opens stand in as fixtures: the tests read where they go, not what they do. */

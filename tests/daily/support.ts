@@ -1,6 +1,5 @@
 // What the tests of the daily logs and inspections share: routes, sessions and
 // reading the form, the list and the detail.
-import { DEMO_TOKENS } from '@devserver/core'
 import type { Kit } from '../kit'
 // The pages' tags load lazily; loaded ahead so they draw within the kit's flushes.
 import 'vant/es/action-sheet'
@@ -22,7 +21,8 @@ export const DETAIL = 'pagesA/myWork/DailyManagement/DailyDeatil'
 export const OLD_FORM = 'pagesA/index/CreateDaily'
 export const DRAFT_FORM = 'pagesA/myWork/DailyManagement/CreateDaily'
 export const PICKER = 'pagesA/cwMoudle/ConstactionCenter'
-export const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+import { MEMBER } from '../kit/session'
+export { MEMBER }
 
 /** Option ids of the demo company (see the seed): stages (type 3) and inspection statuses (type 13). */
 export const STAGE = { 拆除: 111, 水电改造: 112, 泥瓦: 113, 木作: 114 } as const

@@ -13,7 +13,8 @@ export const STAFF_LIST = 'pagesA/dealConstr/Suggestion/Suggestion'
 export const OWNER_LIST = 'yzpages/index/Suggestion'
 export const NEW_ENTRY = 'yzpages/index/createSug'
 export const CHAT = 'yzpages/HM-chat/HM-chat'
-export const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+import { MEMBER } from '../kit/session'
+export { MEMBER }
 export const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', team_id: 0 }
 
 export const rowSites = (kit: Kit) => Array.from(kit.page().querySelectorAll('.feedback-row__site')).map((e) => e.textContent?.trim())

@@ -1,6 +1,6 @@
 // Pickers answering the way the real ones do, and replies held back, for page
 // tests that open a picker or need a request still running.
-import { $emit, getCurrentPages, navigateBack } from '@/runtime'
+import { $emit, getCurrentPages, navigateBack, ui } from '@/runtime'
 import { fixturePage } from './fixtures'
 import type { Kit } from './index'
 
@@ -71,4 +71,35 @@ export function holdNext(kit: Kit, endpoint: string, which?: (fields: Record<str
     return handle(req)
   }
   return release
+}
+
+/** Answers the modal on screen by its button ("确定"/"取消", or true/false); the dialog loads on first use. */
+export async function answerModal(kit: Kit, answer: boolean | '确定' | '取消'): Promise<void> {
+  const selector = answer === true || answer === '确定' ? '.van-dialog__confirm' : '.van-dialog__cancel'
+  // The dialog's module arrives on the real event loop, not on the kit's fake timers.
+  for (let i = 0; i < 200 && !document.querySelector(selector); i++) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await kit.flush()
+  }
+  const button = document.querySelector<HTMLElement>(selector)
+  if (button) {
+    await kit.tap(button)
+    return kit.advance()
+  }
+  // A modal the test layer holds without drawing it.
+  const modal = ui.modal
+  if (!modal) throw new Error('no modal open')
+  const confirm = answer === true || answer === '确定'
+  modal.resolve({ confirm, cancel: !confirm })
+  await kit.flush()
+}
+
+/** Scrolls the top page's scroll area (or a list's own) to its end, as a swipe would. */
+export async function scrollToEnd(kit: Kit): Promise<void> {
+  const shown = '.page-host:not([style*="display: none"])'
+  const area = document.querySelector<HTMLElement>(`${shown} .paged-list--own`) ?? document.querySelector<HTMLElement>(`${shown} .page-body`)
+  if (!area) throw new Error('no scroll area on the top page')
+  area.scrollTop = 1e6
+  area.dispatchEvent(new Event('scroll'))
+  await kit.flush()
 }

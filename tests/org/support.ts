@@ -1,6 +1,5 @@
 // Shared by the organisation tests: the demo member's session, a caller page that
 // hears the pickers' answers, and row lookups on the page on top.
-import { expect, vi } from 'vitest'
 import type { AppEventName, AppListener } from '@/runtime'
 import type { Kit } from '../kit'
 import { fixturePage } from '../kit/fixtures'
@@ -41,10 +40,4 @@ export const texts = (kit: Kit, selector: string): string[] =>
 export const decode = (payload: unknown): unknown => JSON.parse(decodeURIComponent(String(payload)))
 
 /** Answers the modal on screen by tapping its button, as a user does. */
-export async function answerModal(kit: Kit, confirm: boolean): Promise<void> {
-  const selector = confirm ? '.van-dialog__confirm' : '.van-dialog__cancel'
-  // The dialog component loads on first use.
-  await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull())
-  await kit.tap(document.querySelector<HTMLElement>(selector)!)
-  await kit.advance()
-}
+export { answerModal } from '../kit/answers'

@@ -47,8 +47,8 @@ describe('company profile page', () => {
 
     await kit.tap('编辑')
     expect(kit.stack()).toEqual([entryPage, PROFILE, EDITOR])
-    expect(topQuery(kit).dealtype).toBe('1')
-    expect(parseRecord(topQuery(kit).formData)).toEqual(kit.backend.store.teamProfiles[0])
+    expect(topQuery().dealtype).toBe('1')
+    expect(parseRecord(topQuery().formData)).toEqual(kit.backend.store.teamProfiles[0])
   })
 
   it('says "当前团队丢失" without a company and goes back', async () => {
@@ -171,7 +171,7 @@ describe('company editor', () => {
     await openEditor(kit)
     await kit.tap('负责人(管理员)')
     expect(kit.stack().at(-1)).toBe(STAFF)
-    expect(topQuery(kit)).toEqual({ pageStatus: '1', pageStatusName: '选择负责人', is_choose: '1', isRadio: '1', checkId: '501' })
+    expect(topQuery()).toEqual({ pageStatus: '1', pageStatusName: '选择负责人', is_choose: '1', isRadio: '1', checkId: '501' })
     $emit('staffJSON', pick({ pageStatus: 2, id: 503, name: '王建国' }))
     await navigateBack()
     await kit.flush()
@@ -190,7 +190,7 @@ describe('company editor', () => {
     kit.backend.script('team/teamEdit', reply({ ...kit.backend.store.teamProfiles[0], charge_member: '' }))
     await openEditor(kit)
     await kit.tap('负责人(管理员)')
-    expect(topQuery(kit).checkId).toBe('0')
+    expect(topQuery().checkId).toBe('0')
   })
 
   it('crops a picked logo, uploads it once however often the page was shown, and sends it', async () => {
@@ -211,7 +211,7 @@ describe('company editor', () => {
     kit.services.media.picks.push([file])
     await kit.tap('公司LOGO')
     expect(kit.stack().at(-1)).toBe(CROP)
-    expect(topQuery(kit)).toEqual({ choose: 'false', imgurl: file.path, destWidth: '200', rectWidth: '200', fileType: 'jpg' })
+    expect(topQuery()).toEqual({ choose: 'false', imgurl: file.path, destWidth: '200', rectWidth: '200', fileType: 'jpg' })
     $emit('uAvatarCropper', file.path)
     await navigateBack()
     await kit.advance()

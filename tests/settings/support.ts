@@ -23,17 +23,9 @@ export async function chooseSheet(kit: Kit, label: string): Promise<void> {
 }
 
 /** Answers the open modal. */
-export async function answerModal(kit: Kit, confirm: boolean): Promise<void> {
-  const modal = ui.modal
-  if (!modal) throw new Error('no modal open')
-  modal.resolve({ confirm, cancel: !confirm })
-  await kit.flush()
-}
+export { answerModal } from '../kit/answers'
 
-/** The query of the page on top. */
-export function topQuery(kit: Kit): Record<string, string> {
-  return { ...kit.top()?.query }
-}
+export { topQuery } from '../kit/answers'
 
 export function title(kit: Kit): string {
   return kit.top()?.title.value ?? ''

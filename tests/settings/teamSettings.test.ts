@@ -93,7 +93,7 @@ describe('settings overview', () => {
     await open(OVERVIEW)
     await kit.tap(name)
     expect(kit.stack()).toEqual([HOME, OVERVIEW, route])
-    check(topQuery(kit))
+    check(topQuery())
   })
 })
 
@@ -137,8 +137,8 @@ describe('option list', () => {
     if (action === '编辑') await openMenu(1, '编辑')
     else await kit.tap(action)
     expect(kit.stack().at(-1)).toBe(route)
-    expect(topQuery(kit)).toMatchObject(query)
-    if (action === '编辑') expect(parseRecord(topQuery(kit).item)).toMatchObject({ id: 107, name: '已量房', sort: 2, status: 'normal' })
+    expect(topQuery()).toMatchObject(query)
+    if (action === '编辑') expect(parseRecord(topQuery().item)).toMatchObject({ id: 107, name: '已量房', sort: 2, status: 'normal' })
   })
 
   it('says "项目类型丢失" for both actions when the list has no type', async () => {

@@ -1,5 +1,4 @@
 // What the tests of payment reminders and the key note share.
-import { DEMO_TOKENS } from '@devserver/core'
 import { expect, vi } from 'vitest'
 import type { Kit } from '../kit'
 // The pages' tags load lazily; loaded ahead so they draw within the kit's flushes.
@@ -9,7 +8,8 @@ import '@/components/paged-list/PageList.vue'
 import '@/components/selectSite/selectSite.vue'
 import '../sites/support'
 
-export const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+import { MEMBER } from '../kit/session'
+export { MEMBER }
 export const PICKER = 'pagesA/cwMoudle/ConstactionCenter'
 export const BELOW = 'pagesA/myWork/customer/customer'
 

@@ -1,5 +1,4 @@
 // What the tests of the site lists share: sessions, rows and reading the head and cards.
-import { DEMO_TOKENS } from '@devserver/core'
 import type { Kit } from '../kit'
 // The lists' tags load lazily; loaded ahead so they draw within the kit's flushes.
 import 'vant/es/dropdown-menu'
@@ -17,7 +16,8 @@ export const PICKER = 'pagesA/cwMoudle/ConstactionCenter'
 export const HUB = 'pagesA/ConstactionCenter/ConstactionDeatil'
 export const SITE_FORM = 'pagesA/myWork/addConstr/addConstr'
 export const CAMERAS = 'pagesB/video/slteList'
-export const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+import { MEMBER } from '../kit/session'
+export { MEMBER }
 
 /** Ids of the demo company's options (see the seed): stages of type 3. */
 export const STAGE = { 拆除: 111, 水电改造: 112, 泥瓦: 113, 木作: 114, 油漆: 115, 安装: 116 } as const
