@@ -321,14 +321,21 @@ export interface SeedBill {
   amount: number
   cate_id: number
   cate_name: string
+  /** The account option (settings type 11); 0 and "" for none. */
+  bank_id: number
+  bank: string
   site_id: number
   site_name: string
+  unit_number: string
+  /** The bill's customer (the form's `client_id`); 0 for none. */
   custom_id: number
   custom_name: string
   /** The member record id of who handled it. */
   team_member: number
   member_name: string
   remark: string
+  /** JSON text of the attachments, or "". */
+  image: string
   bill_time: number
 }
 

@@ -1,5 +1,5 @@
-// The finance family, as far as the pages built so far use it: the bill list by
-// month. Filters left empty (or 0 for the ids) do not narrow the list.
+// The finance family: bills written by the entry form and the bill list by month.
+// Filters left empty (or 0 for the ids) do not narrow the list.
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints } from '../registry'
 import type { SeedBill } from '../store'
@@ -32,7 +32,51 @@ function item(b: SeedBill): BillItem {
   }
 }
 
+/** A day as the form sends it ("2024-5-7" or "2024-05-07"): noon in the company's zone, Unix seconds. */
+function dayToSeconds(day: string): number | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day)
+  if (!m) return undefined
+  const seconds = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12 - 8) / 1000
+  return Number.isFinite(seconds) ? seconds : undefined
+}
+
+const idOf = (value: unknown) => (Number.isFinite(Number(text(value))) ? Number(text(value)) : 0)
+
 registerEndpoints({
+  'bill/add': ({ store, fields, user: signedIn }) => {
+    const user = requireUser({ user: signedIn })
+    const teamId = Number(text(fields.team_id))
+    if (!store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)) return fail('没有权限')
+    const type = Number(text(fields.type))
+    if (type !== 1 && type !== 2) return fail('账单类型错误')
+    const amount = Number(text(fields.amounts))
+    if (text(fields.amounts) === '' || !Number.isFinite(amount) || amount < 0) return fail('请输入金额')
+    const billTime = dayToSeconds(text(fields.date))
+    if (billTime === undefined) return fail('请选择时间')
+    const image = text(fields.image)
+    store.bills.push({
+      id: Math.max(8100, ...store.bills.map((b) => b.id)) + 1,
+      team_id: teamId,
+      type,
+      amount,
+      cate_id: idOf(fields.cate_id),
+      cate_name: text(fields.cate_name),
+      bank_id: idOf(fields.bank_id),
+      bank: text(fields.bank),
+      site_id: idOf(fields.site_id),
+      site_name: text(fields.site_name),
+      unit_number: text(fields.unit_number),
+      // The bill's customer is the one the form chose; `custom_id` is only the caller's lock.
+      custom_id: idOf(fields.client_id),
+      custom_name: text(fields.client_name),
+      team_member: idOf(fields.team_member),
+      member_name: text(fields.charge_name),
+      remark: text(fields.remark),
+      image,
+      bill_time: billTime,
+    })
+    return ok([], '记账成功')
+  },
   'bill/billList': ({ store, fields, user: signedIn }) => {
     const user = requireUser({ user: signedIn })
     const teamId = Number(text(fields.team_id))

@@ -5,12 +5,12 @@ import type { SeedBill, SeedSettingItem } from '../store'
 
 const TEAM = 244
 
-type Site = [site_id: number, site_name: string, custom_id: number, custom_name: string]
+type Site = [site_id: number, site_name: string, custom_id: number, custom_name: string, unit_number: string]
 type Row = [id: number, type: 1 | 2, amount: number, category: string, site: Site, member: [number, string], day: string, remark: string]
 
-const XIXI: Site = [6001, '西溪锦园12幢2单元1101', 3003, '周先生']
-const CUIHU: Site = [6002, '翠湖花园3幢1单元502', 3001, '张先生']
-const YUNQI: Site = [6003, '云栖苑7幢301', 3002, '刘女士']
+const XIXI: Site = [6001, '西溪锦园12幢2单元1101', 3003, '周先生', '12幢2单元1101']
+const CUIHU: Site = [6002, '翠湖花园3幢1单元502', 3001, '张先生', '3幢1单元502']
+const YUNQI: Site = [6003, '云栖苑7幢301', 3002, '刘女士', '7幢301']
 
 const ROWS: Row[] = [
   [8114, 2, 1280, '材料采购', XIXI, [501, '演示成员'], '2024-05-13', '卫生间墙砖补货'],
@@ -33,9 +33,12 @@ const ROWS: Row[] = [
 const at = (day: string) => Math.floor(Date.parse(`${day}T12:00:00+08:00`) / 1000)
 
 export function seedBills(settings: SeedSettingItem[]): SeedBill[] {
-  const option = (type: 1 | 2, name: string) => settings.find((o) => o.team_id === TEAM && o.type === (type === 1 ? 12 : 10) && o.name === name)
-  return ROWS.map(([id, type, amount, category, [site_id, site_name, custom_id, custom_name], [member_id, member_name], day, remark]) => ({
-    id, team_id: TEAM, type, amount, cate_id: option(type, category)?.id ?? 0, cate_name: category, site_id, site_name, custom_id, custom_name,
-    team_member: member_id, member_name, remark, bill_time: at(day),
+  const option = (type: number, name: string) => settings.find((o) => o.team_id === TEAM && o.type === type && o.name === name)
+  // Incomes come in by bank transfer, expenses go out in cash or by transfer.
+  const account = (id: number, type: 1 | 2) => option(11, type === 1 || id % 2 === 0 ? '公司对公账户' : '现金')
+  return ROWS.map(([id, type, amount, category, [site_id, site_name, custom_id, custom_name, unit_number], [member_id, member_name], day, remark]) => ({
+    id, team_id: TEAM, type, amount, cate_id: option(type === 1 ? 12 : 10, category)?.id ?? 0, cate_name: category,
+    bank_id: Number(account(id, type)?.id ?? 0), bank: account(id, type)?.name ?? '',
+    site_id, site_name, unit_number, custom_id, custom_name, team_member: member_id, member_name, remark, image: '', bill_time: at(day),
   }))
 }

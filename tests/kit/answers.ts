@@ -1,6 +1,7 @@
 // Pickers answering the way the real ones do, and replies held back, for page
 // tests that open a picker or need a request still running.
 import { $emit, getCurrentPages, navigateBack, ui } from '@/runtime'
+import { siteAnswer, type SiteListItem } from '@/utils/util'
 import { fixturePage } from './fixtures'
 import type { Kit } from './index'
 
@@ -25,6 +26,14 @@ export async function pickStaff(kit: Kit, member: { id: number | string; name: s
 export async function pickCustomer(kit: Kit, row: Record<string, unknown>): Promise<void> {
   $emit('peopleData', encodeURIComponent(JSON.stringify(row)))
   await kit.advance(50)
+  await navigateBack()
+  await kit.flush()
+}
+
+/** Answers on the site picker as its pick does: `siteData` 50 ms after the tap, then back. */
+export async function pickSite(kit: Kit, row: Record<string, unknown>): Promise<void> {
+  await kit.advance(50)
+  $emit('siteData', siteAnswer(row as unknown as SiteListItem))
   await navigateBack()
   await kit.flush()
 }
