@@ -62,3 +62,48 @@ test('a member binds a camera to a site, watches and steers it, and plays a reco
   await plays(page, /\/camera\/clip\/index\.m3u8\?camera=9004&start=/)
   await expect(viewer.locator('.viewer__waiting')).toHaveCount(0)
 })
+
+/** The app going to the background and coming back, as the phone reports it. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+test('a snapshot in full screen says its result over the video; a hidden viewer stops and picks up again', async ({ page }) => {
+  await page.goto('./#/pagesB/video?id=9001&site_id=6001&code=客厅全景')
+  await plays(page, /\/camera\/live\/index\.m3u8\?camera=9001$/)
+  const viewer = visible(page)
+  await expect(page.locator('.ui-loading-mask')).toBeHidden()
+  const video = viewer.locator('.live-player video')
+
+  await viewer.locator('.viewer__full').tap()
+  await viewer.locator('.viewer__bar-snap').tap()
+  const note = viewer.locator('.live-player [role="status"]')
+  await expect(note).toHaveText('截图成功,请前往相册查看')
+  // Nothing of the player covers it.
+  expect(await note.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })).toBe(true)
+  await viewer.locator('.viewer__exit').tap()
+  await expect(viewer.locator('.viewer__full')).toBeVisible()
+
+  // Live: nothing streams while hidden; shown again, the stream plays.
+  await setHidden(page, true)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBe(0)
+  await setHidden(page, false)
+  await plays(page, /\/camera\/live\/index\.m3u8\?camera=9001$/)
+
+  // A recording goes on where it was.
+  await viewer.getByText('历史回放').tap()
+  await viewer.locator('.clip').first().tap()
+  await plays(page, /\/camera\/clip\/index\.m3u8\?camera=9001&start=/)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(2)
+  await setHidden(page, true)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBe(0)
+  await setHidden(page, false)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(2)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1.5)
+})

@@ -25,17 +25,15 @@ test('a hostile document opened from the attachment viewer reads nothing of the 
     await page.addInitScript((record) => localStorage.setItem('UserInfo', JSON.stringify(record)), RECORD)
     const doc = `http://127.0.0.1:${port}/contract.pdf`
     await page.goto(`./e2e/harness/index.html#/harness/host?use=showFile&doc=${encodeURIComponent(doc)}`)
-    const downloads: string[] = []
-    page.on('download', (d) => downloads.push(d.suggestedFilename()))
+    const saved = page.waitForEvent('download')
     await page.locator('.file-grid__tile').first().tap()
+    // Saved as a file instead of opened.
+    expect((await saved).suggestedFilename()).toBe('contract.pdf')
     await expect(page.locator('.ui-loading')).toBeHidden()
-    // Long enough for an opened page to run its script and be heard from.
-    await page.waitForTimeout(1500)
+    // Nothing of it was opened, in a window or inside the app, so nothing of it ran.
+    expect(popups).toEqual([])
+    expect(page.frames().map((f) => f.url()).filter((url) => url.startsWith('blob:') || url.startsWith(`http://127.0.0.1:${port}`))).toEqual([])
     expect(stolen.filter((text) => text.includes(RECORD.token))).toEqual([])
-    const appOrigin = new URL(page.url()).origin
-    expect(popups.filter((url) => url.startsWith('blob:') || url.startsWith(appOrigin))).toEqual([])
-    // Saved as a file instead.
-    expect(downloads).toEqual(['contract.pdf'])
     expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toContain(RECORD.token)
   } finally {
     server.close()

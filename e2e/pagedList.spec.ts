@@ -125,8 +125,9 @@ test('shows the same rows in the same place on coming back from a detail page', 
 
   await page.mouse.click(195, 420)
   await expect(page.locator('.page-host:visible .page-nav__title')).toHaveText('客户详情')
-  // A moment on the detail page: the list below is laid away meanwhile.
-  await page.waitForTimeout(300)
+  // The list below is laid away once it is hidden and the next frames have been drawn.
+  await expect(page.locator('.page-host', { has: page.locator('.paged-list') })).toBeHidden()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   await page.locator('.page-host:visible [aria-label="返回"]').tap()
   await expect(page.locator('.page-host:visible .page-nav__title')).toHaveText('harness')
   await expect.poll(() => atMiddle(page)).toEqual(before)

@@ -41,9 +41,9 @@ test('the code request shows one box at a time, each with its text to the end, t
   expect(lines).toBe(1)
 
   await expect(page.locator('.ui-toast')).toHaveText('验证码已发送')
-  // The toast lasts 1500 ms, then fades out.
+  // The toast lasts 1500 ms, then fades out, and no other box follows it.
   await expect(page.locator('.ui-toast')).toBeHidden({ timeout: 4000 })
-  await page.waitForTimeout(300)
+  await expect.poll(async () => (await framesOf(page)).slice(-10)).toEqual(Array.from({ length: 10 }, () => []))
 
   const frames = await framesOf(page)
   expect(frames.some((f) => f.includes('正在获取验证码'))).toBe(true)

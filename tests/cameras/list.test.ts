@@ -1,24 +1,38 @@
 // The camera list and the binding page.
 import { afterEach, describe, expect, it } from 'vitest'
-import { navigateBack } from '@/runtime'
-import { createKit, reply } from '../kit'
+import { entryPage, ui } from '@/runtime'
+import { createKit, reply, type Kit } from '../kit'
 import { BINDING, LIST, MEMBER, OWNER, VIEWER, answerModal, cards, fakeEngines, restoreEngines } from './support'
 
 afterEach(restoreEngines)
 
 describe('camera list', () => {
-  it('loads under "加载中" and again on every show, blocked until the first 200', async () => {
-    const kit = await createKit({ storage: { UserInfo: MEMBER }, before: (b) => b.script('construction/cameras', reply([], 400, '工地不存在或无权查看'), { times: 2 }) })
+  const refused = { storage: { UserInfo: MEMBER }, before: (b: Kit['backend']) => b.script('construction/cameras', reply([], 400, '工地不存在或无权查看'), { times: 2 }) }
+  /** Leaves by the back arrow of the page on top, as a user does. */
+  const tapBack = (kit: Kit) => kit.tap(kit.page().querySelector('[aria-label="返回"]')!)
+
+  it('loads under "加载中" and again on every show; a refusal shows its msg, ends the overlay and lets the user leave', async () => {
+    const kit = await createKit(refused)
     await kit.open(LIST, { id: 6001 })
-    expect(kit.loading()?.title).toBe('加载中')
-    expect(kit.toast()).toBe('工地不存在或无权查看')
-    expect(kit.page().querySelector('[data-blocking-layer]')).not.toBeNull()
+    expect(kit.toasts()).toEqual(['工地不存在或无权查看', '工地不存在或无权查看'])
     expect(kit.sent('construction/cameras')).toEqual([{ team_id: 244, site_id: '6001' }, { team_id: 244, site_id: '6001' }])
+    expect(ui.log.filter((e) => e.kind === 'loading').map((e) => e.title)).toEqual(['加载中'])
+    expect(kit.loading()).toBeNull()
+    expect(kit.page().querySelector('[data-blocking-layer]')).not.toBeNull()
+    await tapBack(kit)
+    await kit.advance(100)
+    expect(kit.stack()).toEqual([entryPage])
+    expect(kit.loading()).toBeNull()
+  })
+
+  it('stays blocked until a later show brings a 200', async () => {
+    const kit = await createKit(refused)
+    await kit.open(LIST, { id: 6001 })
     await kit.open(BINDING, { site_id: 6001 })
-    await navigateBack()
-    await kit.flush()
+    await tapBack(kit)
+    await kit.advance(100)
+    expect(kit.stack().at(-1)).toBe(LIST)
     expect(kit.page().querySelector('[data-blocking-layer]')).toBeNull()
-    expect(kit.loading()).toBeFalsy()
     expect(cards(kit).map((c) => c.querySelector('.camera-card__title')!.textContent)).toEqual(['客厅全景', '卫生间'])
   })
 
@@ -97,6 +111,20 @@ describe('binding page', () => {
     await kit.advance(100)
     expect(kit.stack().at(-1)).toBe(LIST)
     expect(cards(kit).map((c) => c.querySelector('.camera-card__title')!.textContent)).toEqual(['客厅全景', '卫生间', '主卧', '阳台'])
+  })
+
+  it('a tap anywhere on a row toggles its tick, and a tap on the box toggles it once', async () => {
+    const kit = await binding()
+    const count = () => kit.page().querySelector('.choose__count')!.textContent
+    await kit.tap(rows(kit)[1].querySelector('.choose__title')!)
+    await kit.tap(rows(kit)[3])
+    expect(count()).toBe('已选2条')
+    await kit.tap(rows(kit)[1].querySelector('.choose__line')!)
+    await kit.tap(rows(kit)[0].querySelector('.van-checkbox')!)
+    expect(count()).toBe('已选2条')
+    expect(rows(kit).map((r) => r.querySelector('.van-checkbox')!.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false', 'true'])
+    await kit.tap('确定')
+    expect(kit.sent('construction/bindCamera')).toEqual([{ site_id: '6001', camera_id: '9006,9003' }])
   })
 
   it('sends an empty camera_id with nothing ticked and says "请选择摄像头" for any refusal', async () => {

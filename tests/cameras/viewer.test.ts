@@ -1,7 +1,7 @@
 // The viewer's live mode: opening, the press-and-hold controls, snapshots,
 // switching cameras, full screen and the kinds of stream the player takes.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/runtime'
+import { appHide, appShow, navigateBack } from '@/runtime'
 import { registerPlayer } from '@/components/livePlayer/context'
 import { UNPLAYABLE } from '@/components/livePlayer'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
@@ -133,6 +133,20 @@ describe('viewer: snapshot', () => {
     await kit.tap('截屏')
     expect(kit.toasts().length).toBe(before + 1)
   })
+
+  it('shows the result inside the player in full screen, where the app\'s toasts are covered', async () => {
+    const { kit } = await viewer()
+    await kit.tap($(kit, '.viewer__full')!)
+    fakeSnapshot(async () => ({ tempImagePath: 'blob:fake/shot#snapshot.png' }))
+    await kit.tap($(kit, '.viewer__bar-snap')!)
+    const note = () => $(kit, '.live-player [role="status"]')?.textContent
+    expect(note()).toBe('截图成功,请前往相册查看')
+    await kit.advance(1500)
+    expect(note()).toBeUndefined()
+    kit.services.media.saveImageToAlbum = async () => { throw new Error('saveImageToPhotosAlbum:fail auth deny') }
+    await kit.tap($(kit, '.viewer__bar-snap')!)
+    expect(note()).toBe('截图失败,请开启相册权限')
+  })
 })
 
 describe('viewer: switching camera', () => {
@@ -195,6 +209,44 @@ describe('viewer: full screen', () => {
     // The overlay switch is kept for the next time.
     await kit.tap($(kit, '.viewer__full')!)
     expect($(kit, '.viewer__pad--full')).not.toBeNull()
+  })
+})
+
+describe('viewer: hidden', () => {
+  const video = (kit: Kit) => $(kit, '.live-player video') as HTMLVideoElement
+
+  it('stops the live stream while the page is hidden and starts it again on show', async () => {
+    const { kit, streams } = await viewer()
+    const playing = streams.length
+    appHide()
+    await kit.flush()
+    expect(streams.map((s) => s.destroyed)).toEqual(streams.map(() => true))
+    expect(kit.sent('construction/cameraUrl')).toHaveLength(2)
+    appShow()
+    await kit.flush()
+    expect(kit.sent('construction/cameraUrl')).toHaveLength(3)
+    expect(streams.length).toBeGreaterThan(playing)
+    expect(streams.at(-1)).toMatchObject({ url: expect.stringMatching(/\/camera\/live\/index\.m3u8\?camera=9001$/), destroyed: false })
+  })
+
+  it('stops a recording while hidden and plays it again from where it was', async () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 12, 0))
+    const { kit, streams } = await viewer()
+    await kit.tap('历史回放')
+    await kit.tap($(kit, '.clip')!)
+    const clip = streams.at(-1)!
+    expect(clip.url).toMatch(/\/camera\/clip\//)
+    video(kit).currentTime = 42
+    appHide()
+    await kit.flush()
+    expect(clip.destroyed).toBe(true)
+    appShow()
+    await kit.flush()
+    expect(streams.at(-1)).toMatchObject({ url: clip.url, destroyed: false })
+    expect(streams.at(-1)).not.toBe(clip)
+    video(kit).currentTime = 0
+    video(kit).dispatchEvent(new Event('loadedmetadata'))
+    expect(video(kit).currentTime).toBe(42)
   })
 })
 

@@ -218,6 +218,43 @@ describe('replies', () => {
     expect(kit.services.media.previewed.at(-1)!.current).toBe(3)
   })
 
+  it('previews at the tapped picture when the same address was sent twice', async () => {
+    const kit = await createKit({
+      storage: { UserInfo: OWNER },
+      before: (b) => {
+        const first = b.store.feedbackReplies.find((r) => r.id === 9003)!
+        b.store.feedbackReplies.push({ ...first, id: 9006, createtime: '2024-05-12 11:13:00' })
+      },
+    })
+    await chat({ feedback_id: 8001 }, OWNER, kit)
+    const pictures = all(kit, '.hm-chat__picture')
+    expect(pictures.map((p) => p.getAttribute('src'))).toEqual([pictures[0].getAttribute('src'), pictures[0].getAttribute('src')])
+    await kit.tap(pictures[1])
+    expect(kit.services.media.previewed.at(-1)).toMatchObject({ current: 1 })
+    expect(kit.services.media.previewed.at(-1)!.urls).toHaveLength(2)
+  })
+
+  it('keeps the typed text when a picture or a voice reply lands', async () => {
+    const kit = await chat({ feedback_id: 8001 })
+    await typeText(kit, '还有一处')
+    const file = localFile('d.png', 'd.png', 'image/png')
+    kit.services.media.files.set(file.path, file.blob)
+    kit.services.media.picks.push([file])
+    await kit.tap(q(kit, '.hm-chat__plus')!)
+    await kit.tap('图片')
+    await kit.advance(200)
+    expect(kit.sent('owner/feedback/reply').map((f) => f.type)).toEqual(['img'])
+    expect((q(kit, '.hm-chat__input') as HTMLInputElement).value).toBe('还有一处')
+    const pad = await voiceMode(kit)
+    pointer(pad, 'pointerdown')
+    await kit.advance(1300)
+    pointer(pad, 'pointerup')
+    await kit.advance(50)
+    expect(kit.sent('owner/feedback/reply').map((f) => f.type)).toEqual(['img', 'voice'])
+    await kit.tap(q(kit, '.hm-chat__mode')!)
+    expect((q(kit, '.hm-chat__input') as HTMLInputElement).value).toBe('还有一处')
+  })
+
   it('closes the drawer when the list is touched, its panels 150 ms later', async () => {
     const kit = await chat({ feedback_id: 8001 })
     await kit.tap(q(kit, '.hm-chat__plus')!)
@@ -249,6 +286,15 @@ describe('replies', () => {
 })
 
 describe('voice recording', () => {
+  it('shows a microphone on the toggle in text mode and a keyboard in voice mode', async () => {
+    const kit = await chat({ feedback_id: 8001 })
+    const icon = () => q(kit, '.hm-chat__mode [data-icon]')?.getAttribute('data-icon')
+    expect(icon()).toBe('microphone')
+    expect(q(kit, '.hm-chat__mode .van-icon-volume-o')).toBeNull()
+    await voiceMode(kit)
+    expect(icon()).toBe('keyboard')
+  })
+
   it('records after a 200 ms press, counts seconds and sends the length at the stop', async () => {
     const kit = await chat({ feedback_id: 8001 })
     const pad = await voiceMode(kit)
@@ -300,6 +346,23 @@ describe('voice recording', () => {
     expect(kit.services.audio.recorders[0].calls).toEqual(['start', 'stop'])
     expect(kit.requests('oss')).toHaveLength(0)
     expect(kit.requests('owner/feedback/reply')).toHaveLength(0)
+  })
+
+  it('measures the slide from where the finger is when the press fires, not where it went down', async () => {
+    const kit = await chat({ feedback_id: 8001 })
+    const pad = await voiceMode(kit)
+    const px = (100 * window.innerWidth) / 750
+    pointer(pad, 'pointerdown', 600)
+    await kit.advance(100)
+    pointer(pad, 'pointermove', 560)
+    await kit.advance(1200)
+    pointer(pad, 'pointermove', 560 - px + 5)
+    await kit.flush()
+    expect(q(kit, '.hm-chat__recording')).not.toBeNull()
+    expect(q(kit, '.hm-chat__recording.is-cancel')).toBeNull()
+    pointer(pad, 'pointermove', 560 - px - 1)
+    await kit.flush()
+    expect(q(kit, '.hm-chat__recording.is-cancel')).not.toBeNull()
   })
 
   it('stops a recording released before the recorder reported its start, sending nothing', async () => {

@@ -96,6 +96,47 @@ describe('key note: another site', () => {
     expect(kit.sent('site_key/addKey')).toEqual([{ team_id: 244, site_id: 6002, content: '', key_pwd: '7788', image: '' }])
   })
 
+  it.each([
+    ['refused', (b: Kit['backend']) => void b.script('site_key/editKey', reply([], 400, '工地不存在或无权查看'), { times: 1 })],
+    ['still on its way', (b: Kit['backend']) => {
+      const handle = b.handle.bind(b)
+      b.handle = async (req: ApiRequest): Promise<ApiResponse> => {
+        if (req.path.endsWith('site_key/editKey')) await new Promise<void>(() => {})
+        return handle(req)
+      }
+    }],
+  ])('clears the first note as soon as another site is picked, its answer %s, and masks the password again', async (_, answerOfSecond) => {
+    const kit = await open(PAGE, XIXI)
+    await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="显示密码"]')!)
+    expect(passwordText(kit)).toBe('2580#')
+    answerOfSecond(kit.backend)
+    $emit('siteData', siteAnswer({ id: 6002, community_name: '翠湖花园', unit_number: '3幢1单元502' }))
+    await kit.flush()
+    expect(remark(kit).value).toBe('')
+    expect(previews(kit)).toHaveLength(0)
+    await kit.tap('编辑')
+    const input = kit.page().querySelector<HTMLInputElement>('input[placeholder="请输入钥匙密码"]')!
+    expect([input.type, input.value]).toEqual(['password', ''])
+    await kit.tap('保存')
+    expect(kit.toasts().at(-1)).toBe('请输入密码')
+    expect(kit.requests('site_key/addKey')).toEqual([])
+    await kit.type('请输入钥匙密码', '7788')
+    await kit.tap('保存')
+    expect(kit.sent('site_key/addKey')).toEqual([{ team_id: 244, site_id: 6002, content: '', key_pwd: '7788', image: '' }])
+  })
+
+  it('masks a password shown while editing once the page leaves editing', async () => {
+    const kit = await open(PAGE, XIXI)
+    await kit.tap('编辑')
+    await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="显示密码"]')!)
+    expect(kit.page().querySelector<HTMLInputElement>('input[placeholder="请输入钥匙密码"]')!.type).toBe('text')
+    // The same site picked again: its note turns the page back to viewing.
+    $emit('siteData', siteAnswer({ id: 6001, community_name: '西溪锦园', unit_number: '12幢2单元1101' }))
+    await kit.flush()
+    expect(button(kit).textContent).toBe('编辑')
+    expect(passwordText(kit)).toBe('•••••')
+  })
+
   it('ignores a late answer for the first site once a second is chosen', async () => {
     const kit = await createKit({ storage: { UserInfo: MEMBER } })
     const handle = kit.backend.handle.bind(kit.backend)
