@@ -247,6 +247,30 @@ describe('form media', () => {
     expect(sent.map((a) => a.replace(/^.*\/(goods\/images\/)/, '$1'))).toEqual(files.map((f) => storedAt(kit, f.path)))
   })
 
+  it('keeps "正在上传中..." until the last of several pictures is stored, and saves only then, with all of them', async () => {
+    const kit = await openForm({ site_id: 6001 })
+    const files = [localFile('quick.jpg'), localFile('slow.jpg')]
+    let release = () => {}
+    const read = kit.services.media.readFile.bind(kit.services.media)
+    kit.services.media.readFile = (path) => (path === files[1].path ? new Promise((done) => (release = () => done(read(path)))) : read(path))
+    kit.services.media.picks.push(files)
+    await addMedia(kit, '上传图片')
+    await kit.advance(100)
+    expect(kit.requests('oss').map((r) => r.fields.name)).toEqual([files[0].path])
+    expect(kit.loading()).toMatchObject({ title: '正在上传中...' })
+    await fillAndSave(kit)
+    expect(kit.toasts()).toEqual(['有文件未上传完成'])
+    expect(kit.requests('site_log/add')).toEqual([])
+    expect(kit.stack().at(-1)).toBe(FORM)
+
+    release()
+    await kit.advance(100)
+    expect(kit.loading()).toBeFalsy()
+    await kit.advance(1000)
+    await kit.tap('保存')
+    expect(String(kit.sent('site_log/add')[0].image).split(',').map((a) => a.replace(/^.*\/(goods\/images\/)/, '$1'))).toEqual(files.map((f) => storedAt(kit, f.path)))
+  })
+
   it('drops the place of a picture whose upload failed, so image holds no empty entry', async () => {
     const kit = await openForm({ site_id: 6001 })
     const files = [localFile('a.jpg'), localFile('lost.jpg'), localFile('c.jpg')]
