@@ -3,7 +3,7 @@
 import { describe, it } from 'vitest'
 import { createKit, localFile, type Kit } from '../kit'
 import { doubleTap, saveDuringUpload, type FormRow } from './uploadRaces'
-import { FORM as DAILY_FORM, MEMBER, OLD_FORM, addMedia } from '../daily/support'
+import { FORM as DAILY_FORM, MEMBER, OLD_FORM, addMedia, pickOption } from '../daily/support'
 import { DRAWINGS, DRAWING_FORM, HUB_QUERY, MEMO_FORM, MEMO_LIST } from '../memo/support'
 import { NEW_ENTRY, OWNER, OWNER_LIST } from '../feedback/support'
 import { BELOW } from '../siteNotes/support'
@@ -38,14 +38,6 @@ async function pickThrough(kit: Kit, names: string[], ...taps: Array<string | ((
   kit.services.media.picks.push(files)
   for (const tap of taps) await kit.tap(typeof tap === 'string' ? tap : tap())
   await kit.advance(100)
-}
-
-async function pickOption(kit: Kit, row: string, name: string): Promise<void> {
-  await kit.tap(row)
-  const item = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent === name)
-  if (!item) throw new Error(`no option ${name}`)
-  await kit.tap(item)
-  await kit.tap('确认')
 }
 
 const ROWS: Array<[string, FormRow]> = [
