@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { $emit, listenerCount, navigateBack, useEvents } from '@/runtime'
 import { createKit, localFile, reply, type Kit } from '../kit'
 import '../sites/support'
-import { FORM, INSPECTION, MEMBER, PICKER, STAGE, addMedia, addTile, places, rowValues, siteAnswer } from './support'
+import { FORM, INSPECTION, MEMBER, PICKER, STAGE, addMedia, addTile, pickOption, places, rowValues, siteAnswer } from './support'
 
 async function openForm(query: Record<string, unknown> = {}): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: MEMBER } })
@@ -22,14 +22,6 @@ function storedAt(kit: Kit, path: string): string {
 async function fillAndSave(kit: Kit, text = '今日完成墙砖铺贴'): Promise<void> {
   await kit.type('请说点什么吧', text)
   await kit.tap('保存')
-}
-
-async function pickStage(kit: Kit, kindLabel: string, name: string): Promise<void> {
-  await kit.tap(kindLabel)
-  const item = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent === name)
-  if (!item) throw new Error(`no option ${name}`)
-  await kit.tap(item)
-  await kit.tap('确认')
 }
 
 describe('log and inspection form', () => {
@@ -78,7 +70,7 @@ describe('log and inspection form', () => {
 
   it('keeps an inspection\'s status when another site is picked', async () => {
     const kit = await openForm({ pageType: 2, site_id: 6001 })
-    await pickStage(kit, '巡查状态', '整改')
+    await pickOption(kit, '巡查状态', '整改')
     $emit('siteData', siteAnswer({ id: 6002, community_name: '翠湖花园', unit_number: '3幢1单元502', project_status: STAGE.水电改造, project_status_name: '水电改造' }))
     await kit.flush()
     expect(rowValues(kit)[1][1]).toBe('整改')
@@ -130,7 +122,7 @@ describe('log and inspection form', () => {
     [{ pageType: 2, site_id: 6001 }, true, '', '请输入巡查内容'],
   ])('with %j (status picked: %s, text %j) says "%s" and sends nothing', async (query, pick, text, toast) => {
     const kit = await openForm(query)
-    if (pick) await pickStage(kit, '巡查状态', '合格')
+    if (pick) await pickOption(kit, '巡查状态', '合格')
     await fillAndSave(kit, text)
     expect(kit.toasts()).toEqual([toast])
     expect(kit.requests('site_log/add').concat(kit.requests('construction/addSearch'))).toEqual([])
@@ -154,7 +146,7 @@ describe('log and inspection form', () => {
 
   it('saves an inspection with status set to its chosen status', async () => {
     const kit = await openForm({ pageType: 2, site_id: 6001 })
-    await pickStage(kit, '巡查状态', '不合格')
+    await pickOption(kit, '巡查状态', '不合格')
     await fillAndSave(kit, '强弱电间距不足')
     expect(kit.sent('construction/addSearch')).toEqual([{
       site_id: '6001', site_name: '西溪锦园12幢2单元1101', project_status: INSPECTION.不合格, project_status_name: '不合格', status: INSPECTION.不合格,
@@ -245,6 +237,30 @@ describe('form media', () => {
     await fillAndSave(kit)
     const sent = String(kit.sent('site_log/add')[0].image).split(',')
     expect(sent.map((a) => a.replace(/^.*\/(goods\/images\/)/, '$1'))).toEqual(files.map((f) => storedAt(kit, f.path)))
+  })
+
+  it('keeps "正在上传中..." until the last of several pictures is stored, and saves only then, with all of them', async () => {
+    const kit = await openForm({ site_id: 6001 })
+    const files = [localFile('quick.jpg'), localFile('slow.jpg')]
+    let release = () => {}
+    const read = kit.services.media.readFile.bind(kit.services.media)
+    kit.services.media.readFile = (path) => (path === files[1].path ? new Promise((done) => (release = () => done(read(path)))) : read(path))
+    kit.services.media.picks.push(files)
+    await addMedia(kit, '上传图片')
+    await kit.advance(100)
+    expect(kit.requests('oss').map((r) => r.fields.name)).toEqual([files[0].path])
+    expect(kit.loading()).toMatchObject({ title: '正在上传中...' })
+    await fillAndSave(kit)
+    expect(kit.toasts()).toEqual(['有文件未上传完成'])
+    expect(kit.requests('site_log/add')).toEqual([])
+    expect(kit.stack().at(-1)).toBe(FORM)
+
+    release()
+    await kit.advance(100)
+    expect(kit.loading()).toBeFalsy()
+    await kit.advance(1000)
+    await kit.tap('保存')
+    expect(String(kit.sent('site_log/add')[0].image).split(',').map((a) => a.replace(/^.*\/(goods\/images\/)/, '$1'))).toEqual(files.map((f) => storedAt(kit, f.path)))
   })
 
   it('drops the place of a picture whose upload failed, so image holds no empty entry', async () => {

@@ -2,7 +2,7 @@
 // draft that sends nothing.
 import { describe, expect, it } from 'vitest'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
-import { DRAFT_FORM, MEMBER, OLD_FORM } from './support'
+import { DRAFT_FORM, MEMBER, OLD_FORM, pickOption } from './support'
 
 async function openForm(options: KitOptions = {}): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: MEMBER }, ...options })
@@ -11,13 +11,7 @@ async function openForm(options: KitOptions = {}): Promise<Kit> {
   return kit
 }
 
-async function pickSite(kit: Kit, name: string): Promise<void> {
-  await kit.tap('工地')
-  const item = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent === name)
-  if (!item) throw new Error(`no site ${name}`)
-  await kit.tap(item)
-  await kit.tap('确认')
-}
+const pickSite = (kit: Kit, name: string) => pickOption(kit, '工地', name)
 
 async function chooseFiles(kit: Kit, files: File[]): Promise<void> {
   const input = kit.page().querySelector<HTMLInputElement>('.van-uploader input[type="file"]')!

@@ -38,6 +38,15 @@ export const rowValues = (kit: Kit) =>
     r.querySelector('.daily-form__label')?.textContent?.trim(), r.querySelector('.daily-form__value')?.textContent?.trim(),
   ])
 
+/** Opens a row's option picker, taps the option with this name and confirms. */
+export async function pickOption(kit: Kit, row: string, name: string): Promise<void> {
+  await kit.tap(row)
+  const item = Array.from(document.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((e) => e.textContent === name)
+  if (!item) throw new Error(`no option ${name}`)
+  await kit.tap(item)
+  await kit.tap('确认')
+}
+
 /** Opens the camera tile's sheet and taps one of its items. */
 export async function addMedia(kit: Kit, item: '拍照' | '拍视频' | '上传图片' | '上传视频'): Promise<void> {
   await kit.tap(addTile(kit)!)

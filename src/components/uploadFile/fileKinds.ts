@@ -2,7 +2,7 @@
 // that shows each. Shared by the uploader, the viewer and the chat-file page.
 import { toRaw } from 'vue'
 import { httpAddress, showToast } from '@/runtime'
-import { ossFormUpload, uploadfileoss } from '@/utils/util'
+import { ossFormUpload, uploadfileoss, type UploadOssOptions } from '@/utils/util'
 import type { FileItem } from './types'
 
 /** In the order the accepting check lists them. */
@@ -79,12 +79,14 @@ export function isFinished(item: unknown): item is FileItem & { type: FileKind }
  * its kind is not accepted; a placeholder meanwhile; the finished item in the
  * placeholder's place (found by identity, so earlier tiles may have gone, and a
  * deleted tile drops the answer). A failed upload leaves the placeholder.
+ * `send` starts the upload of the placeholder's file (an uploader counts it there).
  */
 export function uploadIntoTile(
   list: { value: FileItem[] },
   file: { path: string },
   tiles: { placeholder: FileItem; finished: (url: string, kind: FileKind) => FileItem },
   changed: () => void,
+  send: (options: UploadOssOptions, placeholder: FileItem) => void = uploadfileoss,
 ): void {
   if (!isAccepted(kindOfLocal(file.path))) {
     // Told like a file refused after its upload: the toast, then the list as it stands.
@@ -93,7 +95,7 @@ export function uploadIntoTile(
   }
   const { placeholder } = tiles
   list.value.push(placeholder)
-  uploadfileoss({
+  send({
     imageSrc: file.path,
     isShow: false,
     callBack: (res) => {
@@ -108,7 +110,7 @@ export function uploadIntoTile(
       }
       changed()
     },
-  })
+  }, placeholder)
 }
 
 export function refuseKind(): void {

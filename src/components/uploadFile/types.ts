@@ -16,7 +16,7 @@ export interface UploadFileProps {
 
 /** Reach it through a template ref. */
 export interface UploadFileApi {
-  /** True while any tile has no address yet (uploading, or its upload failed). */
+  /** True while an upload runs; a failed tile (empty until deleted) does not count. */
   readonly busy: boolean
 }
 

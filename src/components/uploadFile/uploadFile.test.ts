@@ -180,7 +180,7 @@ describe('uploadFile', () => {
     expect(form.clicks.map((list) => list.length)).toEqual([0, 1])
   })
 
-  it('leaves a failed upload as an empty tile that never reaches the host, until the user deletes it', async () => {
+  it('leaves a failed upload as an empty tile that never reaches the host nor keeps it busy, until the user deletes it', async () => {
     kit = await bootApp()
     const form = formPage(FORM, [])
     await open(FORM)
@@ -192,11 +192,30 @@ describe('uploadFile', () => {
     await kit.flush()
     expect(tileTypes()).toEqual(['png', '1'])
     expect(form.clicks).toEqual([])
-    expect(form.uploader().busy).toBe(true)
+    expect(form.uploader().busy).toBe(false)
 
     await kit.tap(tiles()[1].querySelector<HTMLElement>('.file-grid__remove')!)
     expect(tileTypes()).toEqual(['png'])
     expect(form.saved).toEqual(items(1))
+  })
+
+  it('is busy only while an upload runs: deleting its tile, or a new list from the host, ends it', async () => {
+    kit = await bootApp()
+    const form = formPage(FORM)
+    await open(FORM)
+    kit.backend.script('oss', { hang: true }, { times: 2 })
+    pick('stuck.png')
+    await choose('拍照')
+    expect(form.uploader().busy).toBe(true)
+    await kit.tap(tiles()[0].querySelector<HTMLElement>('.file-grid__remove')!)
+    expect(form.uploader().busy).toBe(false)
+
+    pick('stuck.png')
+    await choose('拍照')
+    expect(form.uploader().busy).toBe(true)
+    form.assign(items(2))
+    await kit.flush()
+    expect(tileTypes()).toEqual(['png', 'png'])
     expect(form.uploader().busy).toBe(false)
   })
 
