@@ -12,6 +12,8 @@ import '../sites/support'
 const PRESS_FORM = 'pagesA/dealConstr/PressMoney/Create'
 const SUMMARY_LIST = 'pagesA/dealConstr/SumProject/SumProject'
 const SUMMARY_FORM = 'pagesA/dealConstr/SumProject/Create'
+const BILL_FORM = 'pagesA/cwMoudle/financeInput'
+const BILL_LIST = 'pagesA/cwMoudle/cwList'
 
 async function over(route: string, query: Record<string, unknown>, below: [string, Record<string, unknown>?], session: Record<string, unknown> = MEMBER): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: session } })
@@ -127,6 +129,22 @@ const ROWS: Array<[string, FormRow]> = [
     leave: 1500,
     left: ['pages/customer/customer'],
     upload: (kit) => chooseFiles(kit, [picture('ceiling.jpg')]),
+  }],
+  ['bill entry', {
+    route: BILL_FORM,
+    open: () => over(BILL_FORM, { pageType: 2 }, [BELOW]),
+    fill: async (kit) => {
+      const amount = kit.page().querySelector<HTMLInputElement>('[aria-label="金额"]')!
+      amount.value = '88'
+      amount.dispatchEvent(new Event('input'))
+      await kit.flush()
+    },
+    save: '保存',
+    endpoint: 'bill/add',
+    leave: 1000,
+    // "保存" replaces the form by the bill list.
+    left: (below) => [...below, BILL_LIST],
+    upload: (kit) => pickThrough(kit, ['receipt.png'], () => kit.page().querySelector<HTMLElement>('.file-grid__add')!, '从相册选择'),
   }],
   ['summary', {
     route: SUMMARY_FORM,

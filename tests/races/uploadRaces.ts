@@ -18,8 +18,8 @@ export interface FormRow {
   endpoint: string
   /** How long after a successful reply the form leaves. */
   leave: number
-  /** The stack once it has left, when that is not the pages below it. */
-  left?: string[]
+  /** The stack once it has left, when that is not the pages below it (or made from them). */
+  left?: string[] | ((below: string[]) => string[])
   /** Starts one upload of the form's own uploader (the test holds its answer). */
   upload?(kit: Kit): Promise<void>
 }
@@ -49,7 +49,7 @@ export async function doubleTap(row: FormRow): Promise<void> {
   await kit.advance(row.leave)
   await kit.flush()
   expect(kit.requests(row.endpoint)).toHaveLength(1)
-  expect(kit.stack()).toEqual(row.left ?? below)
+  expect(kit.stack()).toEqual(typeof row.left === 'function' ? row.left(below) : row.left ?? below)
 }
 
 /** Holds the next upload at the bucket; resolves once it has arrived there. */
