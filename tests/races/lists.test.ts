@@ -1,9 +1,11 @@
 // The list races against every list page of customers, sites, the community
 // search, attendance and leads: one row per page (the leads page once per pane).
-import type { Kit } from '../kit'
+import { describe, expect, it } from 'vitest'
+import { createKit, type Kit } from '../kit'
+import { holdNext } from '../kit/answers'
 import { runListRaces, type ListRaceRow } from './listRaces'
 import { MEMBER } from '../customers/support'
-import { pick, totalLine } from '../sites/support'
+import { PICKER, TAB, cardNames, cards, pick, scrollToEnd, totalLine } from '../sites/support'
 import 'vant/es/popup'
 import '@/components/timePicker/timePicker.vue'
 
@@ -102,3 +104,22 @@ runListRaces([
   },
   ...leads,
 ])
+
+describe('both site lists, on the stand-in\'s own sites', () => {
+  it.each([TAB, PICKER])('%s: "泥瓦" picked while page 2 is on its way shows its 3 sites, also once page 2 answers', async (route) => {
+    const kit = await createKit({ storage: { UserInfo: MEMBER } })
+    const release = holdNext(kit, 'construction/index', (f) => Number(f.page) === 2)
+    await kit.open(route)
+    await scrollToEnd(kit)
+    // Page 2 is on its way: the list shows it loading.
+    expect(kit.text()).toContain('加载中')
+    await pick(kit, 0, '泥瓦')
+    expect(cards(kit)).toHaveLength(3)
+    expect(totalLine(kit)).toBe('共3条数据')
+    release()
+    await kit.flush()
+    expect(cards(kit)).toHaveLength(3)
+    expect(new Set(cardNames(kit)).size).toBe(3)
+    expect(totalLine(kit)).toBe('共3条数据')
+  })
+})

@@ -5,7 +5,6 @@ import { navigateBack, navigateTo, parseRecord } from '@/runtime'
 import type { Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
-import { holdNext } from '../kit/answers'
 import {
   CAMERAS, HUB, MEMBER, PICKER, SITE_FORM, STAGE, addButton, cardAction, cardNames, cards, pick, scrollToEnd, site, titles,
   totalLine,
@@ -88,23 +87,6 @@ describe('site list page: load and show', () => {
     expect(cardNames(kit)).toHaveLength(3)
     // Built at load only: no second ask for members.
     expect(kit.sent('team/teamMember')).toHaveLength(1)
-  })
-
-  it('a filter picked while page 2 is on its way shows its own rows only, also once page 2 answers', async () => {
-    const kit = await createKit({ storage: { UserInfo: MEMBER } })
-    const release = holdNext(kit, 'construction/index', (f) => Number(f.page) === 2)
-    await kit.open(PICKER)
-    await scrollToEnd(kit)
-    // Page 2 is on its way: the list shows it loading.
-    expect(kit.text()).toContain('加载中')
-    await pick(kit, 0, '泥瓦')
-    expect(cards(kit)).toHaveLength(3)
-    expect(totalLine(kit)).toBe('共3条数据')
-    release()
-    await kit.flush()
-    expect(cards(kit)).toHaveLength(3)
-    expect(new Set(cardNames(kit)).size).toBe(3)
-    expect(totalLine(kit)).toBe('共3条数据')
   })
 
   it('keeps its rows after a refused load and only says the message', async () => {

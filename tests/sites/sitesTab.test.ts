@@ -7,7 +7,6 @@ import { BASEURLOWNER } from '@/utils/util'
 import type { Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
-import { holdNext } from '../kit/answers'
 import {
   HUB, MEMBER, SITE_FORM, STAGE, TAB, addButton, cardAction, cardNames, cards, pick, scrollToEnd, site, titles, totalLine,
 } from './support'
@@ -105,23 +104,6 @@ describe('sites tab: filters, search and reset', () => {
     expect(titles(kit)).toEqual(['施工阶段', '项目经理'])
     expect(kit.page().querySelector<HTMLInputElement>('.search__input')!.value).toBe('')
     expect(totalLine(kit)).toBe('共14条数据')
-  })
-
-  it('a filter picked while page 2 is on its way shows its own rows only, also once page 2 answers', async () => {
-    const kit = await createKit({ storage: { UserInfo: MEMBER } })
-    const release = holdNext(kit, 'construction/index', (f) => Number(f.page) === 2)
-    await kit.open(TAB)
-    await scrollToEnd(kit)
-    // Page 2 is on its way: the list shows it loading.
-    expect(kit.text()).toContain('加载中')
-    await pick(kit, 0, '泥瓦')
-    expect(cards(kit)).toHaveLength(3)
-    expect(totalLine(kit)).toBe('共3条数据')
-    release()
-    await kit.flush()
-    expect(cards(kit)).toHaveLength(3)
-    expect(new Set(cardNames(kit)).size).toBe(3)
-    expect(totalLine(kit)).toBe('共3条数据')
   })
 
   it('shows "全部" as the title once it is picked and lists every stage', async () => {
