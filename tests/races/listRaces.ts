@@ -43,6 +43,9 @@ export interface ListRaceRow {
 const PER_PAGE = 5
 const FIRST_TOTAL = 11
 
+/** Long enough for a list's show-time window (an ask within 50 ms of the last request waits it out). */
+const SETTLE = 60
+
 const pageOf = (fields: Fields) => Number(fields.page) || 1
 const label = (subject: unknown) => (subject === undefined || subject === null || subject === '' ? '全部' : String(subject))
 
@@ -94,7 +97,7 @@ async function scrollPageToEnd(kit: Kit): Promise<void> {
   area.dispatchEvent(new Event('scroll'))
   // The test DOM applies no styles: the list's scroll parent is the window.
   window.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
+  await kit.advance(SETTLE)
 }
 
 /** Opens the row's page; `hold` is set before the first request, so a page the list asks by itself can be held too. */
@@ -112,7 +115,7 @@ async function openRow(row: ListRaceRow, hold?: (fields: Fields) => boolean) {
   })
   await kit.open(row.route, row.query as never)
   await row.start?.(kit)
-  await kit.flush()
+  await kit.advance(SETTLE)
   return { kit, answers, release }
 }
 
@@ -150,7 +153,7 @@ export function runListRaces(table: ListRaceRow[]): void {
       expect(pageOf(asked(kit).at(-1)!)).toBe(2)
       await row.reload(kit, 1)
       release()
-      await kit.flush()
+      await kit.advance(SETTLE)
       const { now, pages } = expectSettled(kit, answers)
       expect(label(now)).not.toBe(label(before))
       // Paging goes on from the new page 1: the next page, or none once all are shown.
@@ -167,7 +170,7 @@ export function runListRaces(table: ListRaceRow[]): void {
       await toEnd(kit)
       await toEnd(kit)
       release()
-      await kit.flush()
+      await kit.advance(SETTLE)
       expect(asked(kit).filter(isPage2)).toHaveLength(1)
       expect(expectSettled(kit, answers).pages).toBeGreaterThanOrEqual(2)
     })
@@ -179,7 +182,7 @@ export function runListRaces(table: ListRaceRow[]): void {
       const stale = row.subject(asked(kit).at(-1)!)
       await row.reload(kit, 2)
       release()
-      await kit.flush()
+      await kit.advance(SETTLE)
       const { now } = expectSettled(kit, answers)
       expect(label(now)).not.toBe(label(stale))
     })
