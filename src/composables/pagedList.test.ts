@@ -13,7 +13,7 @@ type Row = { name: string }
 type Source = Partial<ListSource<never, Row>>
 
 interface Host {
-  reload(how?: { size?: boolean; isShow?: boolean }): void
+  reload(how?: { size?: boolean; isShow?: boolean; page?: boolean }): void
   setWords(words: string): void
   extra(): unknown
   total(): number
@@ -146,12 +146,30 @@ describe('list engine', () => {
     expect(host.total()).toBe(0)
   })
 
+  it('sends through a transport of its own, and a reload told so leaves the page number out', async () => {
+    const through: Array<Record<string, unknown>> = []
+    const host = await open([], {
+      request: (data, answer) => {
+        through.push(data)
+        answer({ code: 200, msg: 'ok', data: { list: named(1, 2, 'own'), total: 2 } })
+      },
+    })
+    host.reload({ page: false })
+    await kit.flush()
+    // The list's own first load, then the reload.
+    expect(through).toEqual([{ words: '', page: 1, pagesize: 10 }, { words: '' }])
+    expect(shown()).toEqual(['own 1', 'own 2'])
+    expect(kit.requests(ENDPOINT)).toEqual([])
+  })
+
   it.each([
     ['a refusal', { envelope: { code: 400, msg: '没有权限', data: [] } }, '没有权限'],
     ['a 200 without rows', { envelope: { code: 200, msg: 'ok', data: { list: 'x' } } }, '网络繁忙'],
     ['a lost reply', { fail: true }, '网络繁忙'],
-  ] as Array<[string, Scripted, string]>)('keeps the rows after %s, says so, and asks that page again on retry', async (_, bad, toast) => {
-    await open([page(named(1, 10), 20), bad, page(named(11, 10), 20)])
+    // The page's own reader never meets a reply that is no record.
+    ['a 200 without data, read by the page', { envelope: { code: 200, msg: 'ok', data: null } }, '网络繁忙', { rows: (data: { list: unknown }) => data.list }],
+  ] as Array<[string, Scripted, string, Source?]>)('keeps the rows after %s, says so, and asks that page again on retry', async (_, bad, toast, options) => {
+    await open([page(named(1, 10), 20), bad, page(named(11, 10), 20)], options)
     expect(kit.toasts()).toContain(toast)
     expect(shown()).toHaveLength(10)
     await kit.tap('加载失败')

@@ -19,6 +19,8 @@ export interface ReloadOptions {
   /** The loading overlay over the reload, with its text. */
   isShow?: boolean
   title?: string
+  /** `false`: no page number either (a search whose page 1 is not one of the list's pages). */
+  page?: boolean
 }
 
 export interface ListSource<U extends Endpoint, R> {
@@ -39,6 +41,8 @@ export interface ListSource<U extends Endpoint, R> {
   loaded?: (data: DataOf<U>, page: number, reply: ApiReply<DataOf<U>>) => void
   /** A refusal or lost reply (default: its `msg` as a toast). */
   refused?: (reply: ApiReply) => void
+  /** Another transport than `requests` (the community directory): sends the fields, answers once with an envelope. */
+  request?: (data: Record<string, unknown>, answer: (res: ApiReply) => void) => void
   /** 'empty': a refusal empties the rows and answers 0 of 0; 'fail' (default): rows stay, the page is asked again on retry. */
   onRefusal?: 'fail' | 'empty'
   /** What is shown (a site, a kind, the words): a reply asked for another subject is dropped. */
@@ -104,7 +108,8 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     clearTimeout(deferred)
   })
 
-  const rowsOf = (data: unknown): unknown => (source.rows ? source.rows(data as DataOf<U>) : field(data, 'list'))
+  // A page's own reader only ever sees a record: a broken reply counts as lost before it.
+  const rowsOf = (data: unknown): unknown => (!isRecord(data) ? undefined : source.rows ? source.rows(data as DataOf<U>) : data.list)
   const totalOf = (data: unknown): unknown => (source.total ? source.total(data as DataOf<U>) : field(data, 'total'))
 
   function answerList(run: Flight): void {
@@ -149,6 +154,7 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
 
   function send(page: number, size: number | undefined, how: ReloadOptions | undefined): void {
     const data: Record<string, unknown> = { ...source.fields?.(), [pageField]: page }
+    if (how?.page === false) delete data[pageField]
     const withSize = sizeField && size !== undefined && (!how || how.size)
     if (withSize) data[sizeField] = size
     else if (sizeField) delete data[sizeField]
@@ -156,9 +162,11 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     flight = run
     loading.value = true
     startedAt = Date.now()
-    requests({ url: source.url, methods: source.methods, data: data as never, isShow: how?.isShow, title: how?.title }, (res) => {
+    const answer = (res: ApiReply) => {
       if (alive) take(run, res)
-    })
+    }
+    if (source.request) source.request(data, answer)
+    else requests({ url: source.url, methods: source.methods, data: data as never, isShow: how?.isShow, title: how?.title }, answer)
   }
 
   function load({ page, size }: PageAsk): void {

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { CUSTOMER_FORM, MEASURE, MEMBER, QUOTATION } from './support'
 import { holdReplies } from '../customerRecord/support'
+import { holdNext } from '../kit/answers'
 // The search bar's date picker loads when first opened.
 import '@/components/timePicker/timePicker.vue'
 
@@ -119,6 +120,22 @@ describe('leads page: counters and loads', () => {
     await reachEnd(kit, 0)
     expect(pages(kit, 'team_case/priceList')).toEqual(asked)
     expect(rows(kit, 0)).toHaveLength(shown)
+  })
+
+  it('asks page 2 once when the end of the pane is left and reached again before it answers', async () => {
+    const kit = await openLeads({}, {
+      before: (b) => {
+        b.script('team_case/priceList', reply({ list: tenLeads(10), total: 15 }), { times: 1 })
+        b.script('team_case/priceList', reply({ list: tenLeads(5).map((r) => ({ ...r, id: r.id + 10, name: `访客${r.id + 10}` })), total: 15 }))
+      },
+    })
+    const release = holdNext(kit, 'team_case/priceList', (f) => Number(f.page) === 2)
+    await reachEnd(kit, 0)
+    await reachEnd(kit, 0)
+    release()
+    await kit.flush()
+    expect(pages(kit, 'team_case/priceList')).toEqual([1, 2])
+    expect(titles(kit, 0)).toEqual(Array.from({ length: 15 }, (_, i) => `访客${i + 1}`))
   })
 
   it('appends the next pages of a long tab, and a tab chosen again starts at page 1', async () => {

@@ -1,13 +1,13 @@
 // What the sites tab and the site list page share: the filter state behind the
-// header, the loads of "construction/index" and the delete of a row.
+// header, the list of "construction/index" on the list engine and the delete of a row.
 // Loads the paged list asks for carry `pagesize`; a search, a filter or a reset
-// asks for page 1 without it and tells the list what arrived.
-import { reactive, ref, shallowRef, type Ref } from 'vue'
-import { showModal } from '@/runtime'
+// asks for page 1 without it, and each show with it.
+import { reactive, ref, type Ref } from 'vue'
 import {
-  busyReply, dataOf, isRecord, ok, requests, siteFilterLists, toastReply, type ApiReply, type FilterOption, type SiteFilterLists,
-  type SiteListFields, type SiteListItem,
+  ok, requests, siteFilterLists, toastReply, type ApiReply, type FilterOption, type SiteFilterLists, type SiteListFields,
+  type SiteListItem,
 } from '@/utils/util'
+import { usePagedList, useSaveGuard } from '@/composables'
 import type { PageAsk, PagedListApi } from '../paged-list/types'
 
 /** The filters as the header sets them; labels are the options last picked ('' before any pick). */
@@ -26,13 +26,10 @@ export interface SiteListSource {
   fields: (filter: SiteFilterState) => Omit<SiteListFields, 'page' | 'pagesize'>
   /** Each arriving row, before it is shown. */
   decorate?: (row: SiteListItem) => SiteListItem
-  /**
-   * A refused or lost list reply. The sites tab empties its rows and reports an
-   * empty page; the site list page keeps its rows.
-   */
+  /** A refused or lost list reply, before its message shows. */
   onRefused?: (reply: ApiReply) => void
-  /** True: a refusal empties the rows and answers the list with 0 of 0. */
-  emptyOnRefusal: boolean
+  /** 'empty': a refusal empties the rows and answers the list with 0 of 0 (the sites tab); 'fail': the rows stay. */
+  onRefusal: 'empty' | 'fail'
 }
 
 export interface SiteList {
@@ -47,7 +44,7 @@ export interface SiteList {
   searchKey: Ref<number>
   /** `@load` of the paged list. */
   load: (ask: PageAsk) => void
-  /** Page 1 from the paged list, rows replaced (each show). */
+  /** Page 1 from the paged list, with its page size, rows replaced (each show). */
   reloadFromList: () => void
   onSearch: (words: string) => void
   onStage: (option: FilterOption) => void
@@ -60,42 +57,20 @@ export interface SiteList {
 export function useSiteList(source: SiteListSource): SiteList {
   const filter = reactive<SiteFilterState>({ keywords: '', status: '', director_id: '', statusLabel: '', directorLabel: '' })
   const lists = ref<SiteFilterLists>(siteFilterLists(''))
-  const rows = ref<SiteListItem[]>([])
-  const total = ref(0)
-  const list = shallowRef<PagedListApi>()
   const searchKey = ref(0)
+  const guard = useSaveGuard()
 
-  function take(page: number, res: ApiReply, fromList: boolean): void {
-    const data = dataOf(res)
-    const got = ok(res) ? data.list : undefined
-    if (!Array.isArray(got)) {
-      // A 200 whose rows cannot be read counts as a lost reply.
-      const refusal = ok(res) ? busyReply() : res
-      source.onRefused?.(refusal)
-      toastReply(refusal)
-      if (source.emptyOnRefusal) {
-        rows.value = []
-        total.value = 0
-        list.value?.done(0, 0)
-      } else if (fromList) {
-        list.value?.fail()
-      }
-      return
-    }
-    const arrived = got.filter(isRecord).map((row) => (source.decorate ? source.decorate(row as SiteListItem) : (row as SiteListItem)))
-    rows.value = page === 1 ? arrived : [...rows.value, ...arrived]
-    const count = Number(data.total)
-    total.value = Number.isFinite(count) ? count : rows.value.length
-    list.value?.done(arrived.length, Number.isFinite(count) ? count : undefined)
-  }
-
-  function send(page: number, size: number | undefined): void {
-    const data: SiteListFields = { ...source.fields(filter), page }
-    if (size !== undefined) data.pagesize = size
-    requests({ url: 'construction/index', data }, (res) => take(page, res, size !== undefined))
-  }
-
-  const reload = () => send(1, undefined)
+  const engine = usePagedList({
+    url: 'construction/index',
+    fields: () => source.fields(filter),
+    decorate: source.decorate,
+    onRefusal: source.onRefusal,
+    refused: (reply) => {
+      source.onRefused?.(reply)
+      toastReply(reply)
+    },
+  })
+  const { rows, total, list, load, reload } = engine
 
   function onSearch(words: string): void {
     filter.keywords = words
@@ -120,23 +95,19 @@ export function useSiteList(source: SiteListSource): SiteList {
     reload()
   }
 
-  async function remove(row: SiteListItem): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除吗?' })
-    if (!confirm) return
-    requests({ url: 'construction/deleteSite', data: { id: row.id } }, (res) => {
-      toastReply(res)
-      if (!ok(res)) return
-      const before = rows.value.length
-      rows.value = rows.value.filter((r) => r.id !== row.id)
-      if (rows.value.length < before) total.value = Math.max(0, total.value - 1)
+  function remove(row: SiteListItem): void {
+    void guard.confirm({ title: '提示', content: '确定删除吗?' }, () => {
+      requests({ url: 'construction/deleteSite', data: { id: row.id } }, (res) => {
+        guard.release()
+        toastReply(res)
+        if (ok(res)) engine.remove((r) => r.id === row.id)
+      })
     })
   }
 
   return {
-    filter, lists, rows, total, list, searchKey,
-    load: ({ page, size }) => send(page, size),
-    reloadFromList: () => list.value?.reset(),
-    onSearch, onStage, onManager, onReset,
-    remove: (row) => void remove(row),
+    filter, lists, rows, total, list, searchKey, load,
+    reloadFromList: () => reload({ size: true }),
+    onSearch, onStage, onManager, onReset, remove,
   }
 }
