@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, resolveComponent } from 'vue'
+import { defineComponent, h, onMounted, ref, resolveComponent } from 'vue'
 import { navigateTo, setPageLoader } from '@/runtime'
 import type { Scripted } from '@devserver/core'
 import { bootApp, type Kit } from '../../tests/kit'
@@ -22,7 +22,7 @@ interface Host {
   load(page: number): void
 }
 
-function listHost(options: Source) {
+function listHost(options: Source, reloadFirst = false) {
   return defineComponent({
     setup(_, { expose }) {
       const words = ref('')
@@ -34,6 +34,13 @@ function listHost(options: Source) {
         loaded: (data) => (extra.value = (data as { sum?: unknown }).sum),
         ...options,
       } as ListSource<never, Row>)
+      // A page that loads page 1 itself before its list is drawn (at its load or show).
+      const drawn = ref(!reloadFirst)
+      onMounted(() => {
+        if (drawn.value) return
+        engine.reload()
+        drawn.value = true
+      })
       expose({
         reload: engine.reload,
         setWords: (w: string) => (words.value = w),
@@ -44,9 +51,11 @@ function listHost(options: Source) {
         remove: (name: string) => engine.remove((r) => r.name === name),
       } satisfies Host)
       return () =>
-        h(resolveComponent('page-list'), { ref: engine.list, rows: engine.rows.value, onLoad: engine.load }, {
-          default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name),
-        })
+        drawn.value
+          ? h(resolveComponent('page-list'), { ref: engine.list, rows: engine.rows.value, onLoad: engine.load }, {
+            default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name),
+          })
+          : null
     },
   })
 }
@@ -71,10 +80,10 @@ async function scrollToEnd(): Promise<void> {
   await kit.flush()
 }
 
-async function open(replies: Scripted[], options: Source = {}, hold?: (k: Kit) => void): Promise<Host> {
+async function open(replies: Scripted[], options: Source = {}, hold?: (k: Kit) => void, reloadFirst = false): Promise<Host> {
   kit = await bootApp({ before: (b) => replies.forEach((r) => b.script(ENDPOINT, r, { times: 1 })) })
   hold?.(kit)
-  setPageLoader(ROUTE, async () => ({ default: listHost(options) }))
+  setPageLoader(ROUTE, async () => ({ default: listHost(options, reloadFirst) }))
   await navigateTo(`/${ROUTE}`)
   await kit.flush()
   return kit.top()!.exposed as unknown as Host
@@ -183,6 +192,27 @@ describe('list engine', () => {
     await kit.flush()
     expect(shown()).toEqual([])
     expect(kit.text()).toContain('暂无数据')
+  })
+
+  it.each([
+    ['without a window, the list\'s own first load is sent too and its rows are shown', {}, ['mine'], [1, 1], ['mine 1']],
+    ['within the window, the page\'s load answers the list', { window: 50 }, ['page'], [1], ['page 1']],
+  ] as Array<[string, Source, string[], number[], string[]]>)('after a page 1 sent before the list was drawn: %s', async (_, options, replies, pages, rows) => {
+    let release!: () => void
+    // The page's own load is still on its way when the list asks; replies go in the order they are taken.
+    await open([...replies, 'page'].map((name) => page(named(1, 1, name), 1)), options, (k) => (release = holdNext(k, ENDPOINT)), true)
+    release()
+    await kit.advance(60)
+    expect(asked().map((a) => a.page)).toEqual(pages)
+    expect(asked().some((a) => a.page === 1 && a.pagesize === undefined)).toBe(true)
+    expect(shown()).toEqual(rows)
+  })
+
+  it('reloads without the page number when told', async () => {
+    const host = await open([page(named(1, 2), 2), page(named(1, 2), 2)])
+    host.reload({ page: false })
+    await kit.flush()
+    expect(kit.requests(ENDPOINT).at(-1)!.fields).not.toHaveProperty('page')
   })
 
   it('answers an ask within the show-time window from the load already made', async () => {

@@ -16,6 +16,8 @@ export type RowOf<U extends Endpoint> = DataOf<U> extends { list: Array<infer R>
 export interface ReloadOptions {
   /** Send the page size with it too (default: only the list's own loads carry it). */
   size?: boolean
+  /** `false`: send no page number either (the endpoint's first page by default). */
+  page?: boolean
   /** The loading overlay over the reload, with its text. */
   isShow?: boolean
   title?: string
@@ -79,6 +81,8 @@ interface Flight {
   page: number
   subject: unknown
   settled: boolean
+  /** The list asked for it and waits for its reply (a reload sent before the list was there did not). */
+  asked: boolean
   count?: number
   total?: number
   failed?: boolean
@@ -152,13 +156,14 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     answerList(run)
   }
 
-  function send(page: number, size: number | undefined, how: ReloadOptions | undefined): void {
+  function send(page: number, size: number | undefined, how: ReloadOptions | undefined, asked: boolean): void {
     const data: Record<string, unknown> = { ...source.fields?.(), [pageField]: page }
     if (how?.page === false) delete data[pageField]
     const withSize = sizeField && size !== undefined && (!how || how.size)
     if (withSize) data[sizeField] = size
     else if (sizeField) delete data[sizeField]
-    const run: Flight = { generation, page, subject: source.subject?.(), settled: false }
+    if (how?.page === false) delete data[pageField]
+    const run: Flight = { generation, page, subject: source.subject?.(), settled: false, asked }
     flight = run
     loading.value = true
     startedAt = Date.now()
@@ -173,13 +178,19 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     clearTimeout(deferred)
     deferred = undefined
     const running = flight && flight.generation === generation ? flight : undefined
+    const onItsWay = !!running && !running.settled && running.page === page
     // Asked already: the reply on its way answers it.
-    if (running && !running.settled && running.page === page) return
+    if (onItsWay && running.asked) return
     if (window > 0) {
       const elapsed = Date.now() - startedAt
       if (elapsed <= window && running) {
-        if (running.page === page) return answerList(running)
-        deferred = setTimeout(() => load({ page, size }), window - elapsed + 1)
+        if (running.page !== page) {
+          deferred = setTimeout(() => load({ page, size }), window - elapsed + 1)
+          return
+        }
+        // The page's own load answers the list: now, or when its reply comes.
+        running.asked = true
+        if (running.settled) answerList(running)
         return
       }
     }
@@ -187,14 +198,14 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     if (page === 1 && !reloadHow) generation++
     const how = page === 1 ? reloadHow : undefined
     reloadHow = undefined
-    send(page, size, how)
+    send(page, size, how, true)
   }
 
   function reload(how: ReloadOptions = source.reload ?? {}): void {
     generation++
     clearTimeout(deferred)
     deferred = undefined
-    if (!list.value) return send(1, undefined, how)
+    if (!list.value) return send(1, undefined, how, false)
     reloadHow = how
     // The list gives up the page it waits for and asks page 1, which `load` sends as this reload.
     list.value.reset()

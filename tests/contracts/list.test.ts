@@ -1,9 +1,10 @@
 // Page tests of the contract list: what it asks for (paged loads, searches, the
 // date range, saves), what a row and the total show, picker mode, and no company.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, getStorageSync, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
+import { holdNext } from '../kit/answers'
 import { DETAIL, FORM, LIST, MEMBER, SITE_FORM, confirmWheels, fixturePages, rowNames, rowWith, topQuery } from './support'
 
 async function openList(query: Record<string, unknown> = {}, options: KitOptions = {}): Promise<Kit> {
@@ -69,6 +70,29 @@ describe('contract list: what it asks for', () => {
     // The test DOM has no layout: the list is never full, so it asks on at once.
     expect(kit.sent('contract/index').slice(1).map((f) => [f.key_words, f.page, f.pagesize])).toEqual([['陈女士', 1, undefined], ['陈女士', 2, 10]])
     expect(rowNames(kit)).toHaveLength(12)
+  })
+
+  it('a search while page 2 is on its way pages on from page 2 of the new rows, so rows 11–20 show', async () => {
+    // A screen tall enough for every row to be drawn.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(5000)
+    const kit = await createKit({
+      storage: { UserInfo: MEMBER },
+      before: (b) => {
+        const base = b.store.contracts[0]
+        // 25 rows, newest first: 客户1 … 客户20, then the five of the seed.
+        for (let i = 0; i < 20; i++) b.store.contracts.push({ ...base, id: 8300 + i, custom_name: `客户${i + 1}`, createtime: 2e9 - i })
+      },
+    })
+    fixturePages(DETAIL, FORM, SITE_FORM)
+    const release = holdNext(kit, 'contract/index', (f) => Number(f.page) === 2)
+    await kit.open(LIST)
+    await kit.tap('搜索')
+    // The held page 2 reaches the log only when let through.
+    expect(kit.sent('contract/index').slice(1).map((f) => [f.page, f.pagesize])).toEqual([[1, undefined], [2, 10], [3, 10]])
+    release()
+    await kit.flush()
+    expect(rowNames(kit).slice(10, 20)).toEqual(Array.from({ length: 10 }, (_, i) => `客户${i + 11}`))
+    expect(rowNames(kit)).toHaveLength(25)
   })
 
   it('reloads on a save signal once per save, and again after the next show', async () => {

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, ui } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
+import { holdNext } from '../kit/answers'
 import { DETAIL, FORM, LIST, MEMBER, chooseDate, listRows } from './support'
 
 async function openList(query: Record<string, unknown> = {}, storage: Record<string, unknown> = { UserInfo: MEMBER }): Promise<Kit> {
@@ -50,6 +51,27 @@ describe('log and inspection list', () => {
     expect(kit.toasts()[0]).toBe('当前团队丢失')
     expect(kit.stack().at(-1)).toBe(LIST)
     expect(kit.sent('site_log/index').map((f) => f.team_id)).toEqual([0, 0])
+  })
+
+  it('shows only what a search found when the page 2 asked before it arrives late', async () => {
+    const kit = await createKit({
+      storage: { UserInfo: MEMBER },
+      before: (b) => {
+        const base = b.store.siteLogs.find((l) => l.kind === 1)!
+        // 15 logs; three of them about the floor.
+        for (let i = 0; i < 15; i++) {
+          b.store.siteLogs.push({ ...base, id: 9800 + i, content: i % 5 === 0 ? `自流平${i}` : `墙面${i}`, createtime: 2e9 - i, image: [], image_thumb: [] })
+        }
+      },
+    })
+    const release = holdNext(kit, 'site_log/index', (f) => f.page === 2)
+    await kit.open(LIST)
+    await kit.type('请输入关键字', '自流平')
+    await kit.tap('搜索')
+    expect(rowTexts(kit)).toEqual(['自流平0', '自流平5', '自流平10'])
+    release()
+    await kit.flush()
+    expect(rowTexts(kit)).toEqual(['自流平0', '自流平5', '自流平10'])
   })
 
   it('holds a start date alone, reloads once both are set, and sends the words and dates with every load', async () => {

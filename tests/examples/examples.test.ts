@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
+import { holdNext } from '../kit/answers'
 import FormPage from './FormPage.vue'
 import ListPage from './ListPage.vue'
 // The tags load lazily; loaded ahead so they draw within the kit's flushes.
@@ -18,24 +19,44 @@ const shownRows = (kit: Kit) => Array.from(kit.page().querySelectorAll('.example
 
 describe('example list page', () => {
   async function openList(...pages: ReturnType<typeof reply>[]): Promise<Kit> {
+    return openListWith(() => undefined, ...pages)
+  }
+
+  async function openListWith(prepare: (kit: Kit) => void, ...pages: ReturnType<typeof reply>[]): Promise<Kit> {
     const kit = await createKit({
       storage: { UserInfo: SESSION, preSystem: PRESYSTEM },
       before: (b) => pages.forEach((p) => b.script('example/customers', p, { times: 1 })),
     })
+    prepare(kit)
     kit.place(LIST, ListPage)
     await kit.open(LIST)
     return kit
   }
 
-  it('asks page 1 with the team, then searches from page 1 again with the words typed', async () => {
+  it('asks page 1 with the team and the page size, then searches from page 1 again with the words typed', async () => {
     const kit = await openList(reply({ list: rowsOf(1, 2), total: 2 }), reply({ list: rowsOf(7, 1), total: 1 }))
     expect(shownRows(kit)).toEqual(['客户1', '客户2'])
     await kit.type('请输入客户姓名/电话', '客户7')
     await kit.tap('搜索')
     expect(kit.sent('example/customers')).toEqual([
       { team_id: 244, keywords: '', page: 1, pagesize: 10 },
-      { team_id: 244, keywords: '客户7', page: 1, pagesize: 10 },
+      { team_id: 244, keywords: '客户7', page: 1 },
     ])
+    expect(shownRows(kit)).toEqual(['客户7'])
+  })
+
+  it('drops the page still on its way when a search reloads, and pages on from the found rows', async () => {
+    // Page 2 is asked at once (the test DOM is never full); it answers only after the search.
+    let release = () => {}
+    const kit = await openListWith(
+      (k) => (release = holdNext(k, 'example/customers', (f) => f.page === 2)),
+      // Answered in the order they reach the back end: page 1, the search, then the held page 2.
+      reply({ list: rowsOf(1, 10), total: 20 }), reply({ list: rowsOf(7, 1), total: 1 }), reply({ list: rowsOf(11, 10), total: 20 }),
+    )
+    await kit.type('请输入客户姓名/电话', '客户7')
+    await kit.tap('搜索')
+    release()
+    await kit.flush()
     expect(shownRows(kit)).toEqual(['客户7'])
   })
 

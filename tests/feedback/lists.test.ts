@@ -1,8 +1,9 @@
 // The staff and homeowner lists of feedback and work orders: what they ask for, when
 // they reload, what a row shows and opens, and the add buttons.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
+import { holdNext } from '../kit/answers'
 import { MEMBER, NEW_ENTRY, OWNER, OWNER_LIST, STAFF_LIST, CHAT, rowSites } from './support'
 
 async function staff(query: Record<string, string | number> = {}): Promise<Kit> {
@@ -138,6 +139,33 @@ describe('homeowner list', () => {
     await kit.tap(add)
     expect(kit.stack().at(-1)).toBe(NEW_ENTRY)
     expect(kit.top()!.query).toEqual({ pageType: String(pageType), site_id: '', site_name: '', isOwner: '1' })
+  })
+
+  it('pages on from page 2 after the reload on show, even when page 2 was on its way as the page showed again', async () => {
+    // A screen tall enough for every row to be drawn.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(5000)
+    const kit = await createKit({
+      storage: { UserInfo: OWNER },
+      before: (b) => {
+        const base = b.store.feedbacks.find((f) => f.id === 8001)!
+        for (let i = 0; i < 12; i++) b.store.feedbacks.push({ ...base, id: 8500 + i, content: `反馈${i + 1}`, images: [], updatetime: `2030-01-01 00:${String(59 - i)}` })
+      },
+    })
+    const release = holdNext(kit, 'owner/feedback/index', (f) => f.page === 2)
+    await kit.open(OWNER_LIST, { pageType: 1, site_id: 6001, site_name: '西溪锦园12幢2单元1101' })
+    await kit.advance(100)
+    const before = kit.sent('owner/feedback/index').length
+    await kit.tap('新增反馈')
+    await navigateBack()
+    await kit.advance(100)
+    // The held page 2 reaches the log only when let through: it is the one request after these.
+    expect(kit.sent('owner/feedback/index').slice(before).map((f) => [f.page, f.pagesize])).toEqual([[1, undefined], [2, 10]])
+    release()
+    await kit.advance(100)
+    expect(kit.sent('owner/feedback/index')).toHaveLength(before + 3)
+    const contents = Array.from(kit.page().querySelectorAll('.feedback-row__content')).map((e) => e.textContent)
+    expect(contents).toHaveLength(14)
+    expect(new Set(contents).size).toBe(14)
   })
 
   it('opens the homeowner side with the kind and id only', async () => {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, navigateTo, ui } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
+import { holdNext } from '../kit/answers'
 import { BELOW, MEMBER, PICKER, chooseFiles, picture, siteAnswer } from './support'
 
 const LIST = 'pagesA/dealConstr/PressMoney/PressMoney'
@@ -58,6 +59,20 @@ describe('payment reminder list', () => {
     await kit.tap(rows(kit)[0])
     expect(kit.stack().at(-1)).toBe(DETAIL)
     expect(kit.top()!.query).toEqual({ id: '6904' })
+  })
+
+  it('keeps the picked site\'s rows when a late reply for the first site arrives after the switch', async () => {
+    const kit = await createKit({ storage: { UserInfo: MEMBER } })
+    await kit.open(BELOW)
+    const release = holdNext(kit, 'site_money/index', (f) => f.site_id === '6001')
+    await kit.open(LIST, { site_id: 6001, site_name: '西溪锦园12幢2单元1101' })
+    $emit('siteData', siteAnswer({ id: 6002, community_name: '翠湖花园', unit_number: '3幢1单元502' }))
+    await kit.flush()
+    const picked = rows(kit).map((r) => r.textContent)
+    expect(picked).toHaveLength(1)
+    release()
+    await kit.flush()
+    expect(rows(kit).map((r) => r.textContent)).toEqual(picked)
   })
 
   it('keeps the rows when a reload is refused and says why', async () => {

@@ -64,6 +64,8 @@ describe('hub feed: loading', () => {
   it('answers an ask made while the hub\'s own load runs with that load, and pages on from it', async () => {
     const kit = await openHub()
     await kit.advance(60)
+    // The test DOM is never full: the list has asked page 2 by itself.
+    expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2'])
     // Hold the feed reply of the next show.
     const handle = kit.backend.handle.bind(kit.backend)
     let release: (() => void) | undefined
@@ -80,14 +82,14 @@ describe('hub feed: loading', () => {
     await navigateBack()
     await kit.flush()
     await scrollFeed(kit)
-    expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '1'])
+    expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2', '1'])
     release!()
     await kit.advance(0)
-    expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '1'])
+    expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2', '1'])
     await kit.advance(60)
     await scrollFeed(kit)
     // The list starts over from the page 1 it was shown, and asks page 2 once.
-    expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '1', '2'])
+    expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2', '1', '2'])
     expect(kit.text()).toContain('没有更多了')
   })
 
@@ -99,7 +101,8 @@ describe('hub feed: loading', () => {
     await kit.advance(1000)
     kit.backend.script(FEED, reply({ items: [entry(1, 4, { out_title: '新钥匙备注' })], total: 1 }))
     await pullDown(kit)
-    expect(kit.sent(FEED)).toEqual([{ site_id: '6001', page: '1' }, { site_id: '6001', page: '1' }])
+    // The test DOM is never full: the list asked page 2 by itself in between.
+    expect(kit.sent(FEED).filter((f) => f.page === '1')).toEqual([{ site_id: '6001', page: '1' }, { site_id: '6001', page: '1' }])
     expect(feedCards(kit)).toHaveLength(1)
     expect(kit.text()).toContain('新钥匙备注')
   })
