@@ -134,7 +134,7 @@ describe('sites tab: cards', () => {
   const EM = '\u2003'
   it.each([
     ['a site changed lately', site(1), { time: '2024-05-13 08:40更新', video: false, picture: true }],
-    ['a site never changed shows its start time', site(2, { updatetime: '', start_time: 1715731200 }), { time: '2024-05-15 00:00更新', video: false, picture: true }],
+    ['a site never changed shows its start time', site(2, { updatetime: '', start_time: 1715702400 }), { time: '2024-05-15 00:00更新', video: false, picture: true }],
     ['a video cover', site(3, { slogan_picture: 'https://img.example.com/cover.mp4' }), { time: '2024-05-13 08:40更新', video: true, picture: false }],
     ['no cover', site(4, { slogan_picture: '', director_name: undefined }), { time: '2024-05-13 08:40更新', video: false, picture: false }],
   ])('%s', async (_, row, want) => {
