@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { VitePWA } from 'vite-plugin-pwa'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { offlinePage } from './build/offline-page.ts'
+import { appPort } from './scripts/lib.mjs'
 
 const PACKAGES = ['pagesA', 'pagesB', 'yzpages', 'pages']
 
@@ -63,7 +64,8 @@ export default defineConfig(({ mode }) => ({
   // may add, so the dev server never finds a new dependency mid-session (it would answer
   // "Outdated Optimize Dep" and the page would fail to load).
   optimizeDeps: { entries: ['index.html', 'src/**/*.vue'], include: ['vant/es', ...vantStyles()] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // APP_PORT moves the app of `npm start`; DEVSERVER_PORT (in .env) moves the stand-in and its addresses.
+  server: { host: '127.0.0.1', port: appPort(), strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2020',

@@ -2,10 +2,15 @@ import { loadEnv } from 'vite'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
+// Page tests run the stand-in in process: its addresses keep their default port, whatever
+// port the shell has moved a running stand-in to.
+delete process.env.DEVSERVER_PORT
+
 export default mergeConfig(viteConfig({ mode: 'development', command: 'serve' }), defineConfig({
   test: {
-    // Tests read the development settings (the stand-in back end and object store).
-    env: loadEnv('development', process.cwd(), 'VITE_'),
+    // Tests read the development settings (the stand-in back end and object store), on a
+    // phone in China: the app formats times in the device's zone, the stand-in in China time.
+    env: { ...loadEnv('development', process.cwd(), 'VITE_'), TZ: 'Asia/Shanghai' },
     environment: 'happy-dom',
     // Framed pages (web views, the offline page) keep their address but load nothing.
     environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },

@@ -57,7 +57,8 @@ describe('cameras', () => {
 })
 
 describe('recordings', () => {
-  const now = new Date(2027, 0, 1, 10, 30)
+  // 10:30 on 2027-01-01 in China, the company's clock.
+  const now = new Date(Date.UTC(2027, 0, 1, 2, 30))
   it.each([
     ['today, up to the current hour', '2027-01-01', ['08:00', '09:00', '10:00']],
     ['tomorrow', '2027-01-02', []],

@@ -40,13 +40,23 @@ export function parseDotEnv(text: string): Record<string, string> {
   return out
 }
 
-function readSettings(): { nonce: string; prefix: string } {
-  let file: Record<string, string> = {}
+/** The settings of one env file of the project, empty when it is missing. */
+function readDotEnv(name: '.env' | '.env.development'): Record<string, string> {
   try {
-    file = parseDotEnv(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env'), 'utf8'))
+    return parseDotEnv(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', name), 'utf8'))
   } catch {
-    // No .env: the process env must carry both values.
+    return {}
   }
+}
+
+/** The port to listen on: DEVSERVER_PORT of the process env, else of .env, else 8787; the app's addresses follow the same setting. */
+export function standInPort(env: Record<string, string | undefined> = process.env): number {
+  return Number(env.DEVSERVER_PORT || readDotEnv('.env').DEVSERVER_PORT || 8787)
+}
+
+function readSettings(): { nonce: string; prefix: string } {
+  // Without .env the process env must carry both values.
+  const file = readDotEnv('.env')
   const nonce = process.env.VITE_SIGN_NONCE || file.VITE_SIGN_NONCE || ''
   const prefix = process.env.VITE_SIGN_PREFIX || file.VITE_SIGN_PREFIX || ''
   if (!nonce || !prefix) throw new Error('VITE_SIGN_NONCE and VITE_SIGN_PREFIX must be set (env or .env)')
@@ -55,12 +65,8 @@ function readSettings(): { nonce: string; prefix: string } {
 
 /** The stand-in object store's key id and secret: process env first, then .env.development. */
 function readOssCredentials(): OssCredentials | undefined {
-  let file: Record<string, string> = {}
-  try {
-    file = parseDotEnv(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development'), 'utf8'))
-  } catch {
-    // No file: the store refuses every upload unless the env carries both values.
-  }
+  // Without the file the store refuses every upload unless the env carries both values.
+  const file = readDotEnv('.env.development')
   return ossCredentialsFrom({
     VITE_OSS_ACCESS_KEY_ID: process.env.VITE_OSS_ACCESS_KEY_ID || file.VITE_OSS_ACCESS_KEY_ID,
     VITE_OSS_ACCESS_KEY_SECRET: process.env.VITE_OSS_ACCESS_KEY_SECRET || file.VITE_OSS_ACCESS_KEY_SECRET,
@@ -270,7 +276,7 @@ export function startServer(port: number, backend: Backend): Server {
 }
 
 function main(): void {
-  const port = Number(process.env.DEVSERVER_PORT || 8787)
+  const port = standInPort()
   const server = startServer(port, createBackend({ ...readSettings(), oss: readOssCredentials() }))
   server.on('listening', () => {
     const address = server.address()

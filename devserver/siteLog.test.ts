@@ -90,3 +90,27 @@ describe('saving and threads', () => {
     expect((await call('construction/replyLog', { log_id: 9201, content: '好', reply_id: 0 })).msg).toBe('评论成功')
   })
 })
+
+describe('the site\'s feed', () => {
+  const feed = async (call: ReturnType<typeof backend>['call'], site_id = 6002) =>
+    (await call('site_summary/siteDynamic', { site_id, page: 1 }, DEMO_TOKENS.member, 'GET')).data.items as Array<Record<string, unknown>>
+
+  it.each<[string, string, string, Record<string, unknown>, number]>([
+    ['a daily log', 'site_log/add', 'site_log/delete', { project_status: 112, content: '水管走顶完成' }, 6],
+    ['an inspection', 'construction/addSearch', 'construction/deleteSearch', { status: 152, content: '水管走顶合格' }, 10],
+  ])('shows %s first once saved, with its comments, and drops it once deleted', async (_, add, remove, fields, type) => {
+    const { b, call } = backend()
+    expect((await call(add, { site_id: 6002, site_name: '翠湖花园3幢1单元502', image: 'https://a/1.jpg', view: 1, ...fields })).code).toBe(200)
+    const log = b.store.siteLogs.at(-1)!
+    const [first] = await feed(call)
+    expect(first).toMatchObject({
+      type, record_id: log.id, site_id: 6002, content: fields.content, image: ['https://a/1.jpg'], image_thumb: ['https://a/1.jpg'],
+      name: '演示成员', position: '项目经理', comment: [], comment_number: 0,
+    })
+    expect(first.createtime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await call(type === 6 ? 'site_log/replyLog' : 'construction/replyLog', { log_id: log.id, content: '收到', reply_id: 0 }, DEMO_TOKENS.member)
+    expect((await feed(call))[0]).toMatchObject({ comment: [expect.objectContaining({ name: '演示成员', cate: 1, content: '收到' })], comment_number: 1 })
+    expect((await call(remove, { log_id: log.id, id: log.id })).code).toBe(200)
+    expect((await feed(call)).some((d) => d.record_id === log.id && d.type === type)).toBe(false)
+  })
+})

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The stand-in's site form endpoints: what the form prepares from, and the site it writes.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend, DEMO_TOKENS, signFields, type Backend } from './core'
 
 const SETTINGS = { nonce: 'abc', prefix: 'xyz' }
@@ -47,12 +47,43 @@ describe('construction/add and construction/editPost', () => {
     const site = backend.store.sites.find((s) => s.id === added.data.site_id)!
     expect(site).toMatchObject({
       team_id: 244, member_id: 503, director_name: '王建国', rank_status: 2, project_team_setting_id: 103, project_team_setting_name: '泥木',
-      project_status_name: '拆除', all_see: 0, site_member: '503,504', site_member_name_full: '王建国,陈晓明', updatetime: '',
+      project_status_name: '拆除', all_see: 0, site_member: '503,504', site_member_name_full: '王建国,陈晓明',
     })
     expect(site.start_time).toBe(Math.round(new Date('2024-06-01T08:00:00+08:00').getTime() / 1000))
     const edited = await post('construction/editPost', { ...SITE, id: site.id, unit_number: '5幢302' })
     expect(edited).toMatchObject({ code: 200, msg: '编辑成功' })
     expect(site.unit_number).toBe('5幢302')
+  })
+
+  describe('what the lists and the hub show of a saved site', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('dates a new site by its creation, not by its start', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(Date.UTC(2024, 4, 20, 1, 5))
+      const added = await post('construction/add', SITE)
+      const list = await post('construction/index', { key_words: '', team_id: 244, director_id: '', status: '', page: 1 })
+      expect(list.data.list[0]).toMatchObject({ id: added.data.site_id, updatetime: '2024-05-20 09:05' })
+    })
+
+    it.each([
+      ['an estate of the directory in Beijing', { community_name: '翠湖天地', community_id: 9014 }, '北京市北京市翠湖天地5幢301'],
+      ['an estate of the directory in Hangzhou', { community_name: '翠湖花园', community_id: '9001' }, '浙江省杭州市翠湖花园5幢301'],
+      ['an estate typed by hand', { community_name: '金地自在城', community_id: '' }, '金地自在城5幢301'],
+    ])('names only the region of %s in the address', async (_, estate, address) => {
+      const added = await post('construction/add', { ...SITE, ...estate })
+      const { data } = await post('construction/detail', { id: added.data.site_id, message_id: 0 })
+      expect(`${data.province_name ?? ''}${data.city_name ?? ''}${data.community_name}${data.unit_number}`).toBe(address)
+    })
+
+    it('moves the region with the estate on an edit', async () => {
+      const added = await post('construction/add', { ...SITE, community_name: '翠湖天地', community_id: 9014 })
+      await post('construction/editPost', { ...SITE, id: added.data.site_id })
+      const { data } = await post('construction/detail', { id: added.data.site_id, message_id: 0 })
+      expect([data.province_name, data.city_name]).toEqual(['', ''])
+    })
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // Shared by the start and test scripts: install what is missing, find Chromium.
 import { execSync, spawn, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
 export const root = new URL('..', import.meta.url).pathname
@@ -52,22 +52,17 @@ export function testPorts(env = process.env) {
   return { backend: Number(env.TEST_BACKEND_PORT || 8797), app: Number(env.TEST_APP_PORT || 4183) }
 }
 
-/** The development settings with every stand-in address moved to the test run's back end. */
+/**
+ * The development settings with every stand-in address moved to the test run's back end:
+ * `.env` and `.env.development` write those addresses with DEVSERVER_PORT.
+ */
 export function e2eBuildEnv(backendPort) {
-  const out = {}
-  for (const file of ['.env', '.env.development']) {
-    let text
-    try {
-      text = readFileSync(join(root, file), 'utf8')
-    } catch {
-      continue
-    }
-    for (const raw of text.split(/\r?\n/)) {
-      const m = raw.trim().match(/^(VITE_[A-Z0-9_]+)=(.*)$/)
-      if (m && m[2].includes('127.0.0.1:8787')) out[m[1]] = m[2].trim().replaceAll('127.0.0.1:8787', `127.0.0.1:${backendPort}`)
-    }
-  }
-  return out
+  return { DEVSERVER_PORT: String(backendPort) }
+}
+
+/** The app's port under `npm start`: APP_PORT, else 5173 (vite.config.ts reads the same). */
+export function appPort(env = process.env) {
+  return Number(env.APP_PORT || 5173)
 }
 
 /**

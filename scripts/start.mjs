@@ -1,6 +1,7 @@
 // npm start: the stand-in back end and the dev server together; stopping it
 // (Ctrl-C or SIGTERM) stops both and whatever npx started beneath them.
-import { ensureDependencies, runTogether } from './lib.mjs'
+// DEVSERVER_PORT moves the back end (and every address the app has of it), APP_PORT the app.
+import { appPort, ensureDependencies, runTogether } from './lib.mjs'
 
 ensureDependencies()
 
@@ -17,7 +18,7 @@ const run = runTogether([
 run.children[1].stdout.on('data', (chunk) => {
   const text = chunk.toString()
   process.stdout.write(text)
-  if (text.includes('Local')) console.log('\n  Open http://127.0.0.1:5173/ (a phone-sized window works best)\n')
+  if (text.includes('Local')) console.log(`\n  Open http://127.0.0.1:${appPort()}/ (a phone-sized window works best)\n`)
 })
 
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => void stop(0))

@@ -4,6 +4,8 @@ import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints } from '../registry'
 import type { SeedBill } from '../store'
 import type { BillItem, BillMonth } from '../../src/types/api'
+import { memberIn } from '../access'
+import { chinaText, monthText as monthOf } from '../clock'
 
 // The back end's page size when the app sends none.
 const PAGE_SIZE = 10
@@ -12,18 +14,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** A filter id: unset, "" and 0 mean none. */
 const idFilter = (value: unknown) => (text(value) === '' || Number(text(value)) === 0 ? undefined : text(value))
 const amount = (value: unknown) => (text(value) === '' || !Number.isFinite(Number(text(value))) ? undefined : Number(text(value)))
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Year and month in the company's zone (UTC+8): "2024-05". */
-function monthOf(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}`
-}
-
-function dayText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${monthOf(seconds)}-${pad(d.getUTCDate())}`
-}
+const dayText = (seconds: number) => chinaText(seconds, 'day')
 
 function item(b: SeedBill): BillItem {
   return {
@@ -80,7 +71,7 @@ registerEndpoints({
   'bill/billList': ({ store, fields, user: signedIn }) => {
     const user = requireUser({ user: signedIn })
     const teamId = Number(text(fields.team_id))
-    if (!store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)) return fail('没有权限')
+    if (!memberIn(store, user, teamId)) return fail('没有权限')
     const [site, custom, member, expense, income] = [fields.site_id, fields.custom_id, fields.team_member, fields.cate_id, fields.income_cate].map(idFilter)
     const [min, max] = [amount(fields.min_amounts), amount(fields.max_amounts)]
     const month = text(fields.month)

@@ -1,8 +1,9 @@
 // A company's profile: read by any member, saved by a member. The person in charge
 // must be a member of the company; `founder` and `charge_name` follow from them.
-import { Answer, fail, ok, requireUser } from '../envelope'
+import { Answer, fail, ok } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedTeamProfile } from '../store'
+import { memberTeam } from '../access'
 
 const DESCRIPTION_MAX = 60
 // Fields a save may change; anything else the editor carries back is ignored.
@@ -14,11 +15,9 @@ function text(value: unknown): string {
 
 /** The profile of the company asked for, when the user belongs to it; the refusal ends the handler otherwise. */
 function profileFor(ctx: HandlerContext): SeedTeamProfile {
-  const user = requireUser(ctx)
-  const teamId = Number(ctx.fields.team_id)
-  const member = ctx.store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)
+  const { teamId } = memberTeam(ctx, '无权查看该公司')
   const profile = ctx.store.teamProfiles.find((p) => p.team_id === teamId)
-  if (!text(ctx.fields.team_id) || !member || !profile) throw new Answer(fail('无权查看该公司'))
+  if (!profile) throw new Answer(fail('无权查看该公司'))
   return profile
 }
 

@@ -1,8 +1,8 @@
 // Construction sites.
-import { fail, ok, requireUser } from '../envelope'
+import { fail, ok } from '../envelope'
 import { registerEndpoints } from '../registry'
-import { DEMO_TEAM_ID } from '../seed'
-import type { SeedSite, SeedUser, Store } from '../store'
+import { memberSite, readSite, visibleSites } from '../access'
+import type { SeedSite, Store } from '../store'
 import type { SiteDetail, SiteListItem, SiteModule } from '../../src/types/api'
 
 const PAGE_SIZE = 10
@@ -38,30 +38,18 @@ const CANCEL_CONTENT = '<p>取消绑定后，业主<b>周先生</b>将不能再�
 
 const DAY = 86400
 
-/** The site as the user may see it: a member of its company, or a guest browsing the demo company. */
-export function visibleSite(store: Store, user: SeedUser | null, id: unknown): SeedSite | undefined {
-  const site = store.sites.find((s) => String(s.id) === text(id))
-  if (!site) return undefined
-  if (!user) return site.team_id === DEMO_TEAM_ID ? site : undefined
-  return store.teamMembers.some((m) => m.team_id === site.team_id && m.member_id === user.id) ? site : undefined
-}
-
-function isMember(store: Store, user: SeedUser, site: SeedSite): boolean {
-  return store.teamMembers.some((m) => m.team_id === site.team_id && m.member_id === user.id)
-}
-
 function modules(store: Store, site: SeedSite, bound: boolean, guest: boolean): SiteModule[] {
   return MODULES.map((label, i) => {
     const name = label === '业主绑定' && bound ? '取消绑定' : label
     const set = store.siteModules.find((m) => m.site_id === site.id && m.name === label)
     const openFeedback = store.feedbacks.filter((f) => f.kind === 1 && f.site_id === site.id).length
-    // A guest may look, not bind or unbind.
+    // A guest or the homeowner may look, not bind or unbind.
     const have_power = guest && label === '业主绑定' ? 0 : set?.have_power ?? 1
     return { name, have_power, id: i + 1, un_do: set?.un_do ?? (label === '业主反馈' ? openFeedback : 0) }
   })
 }
 
-function detail(store: Store, site: SeedSite, guest: boolean, host: string | undefined): SiteDetail {
+function detail(store: Store, site: SeedSite, onlyLooks: boolean, host: string | undefined): SiteDetail {
   const row = listItem(site, host)
   const manager = store.teamMembers.find((m) => m.id === Number(site.member_id))
   const bound = site.owner_user_id !== 0
@@ -69,8 +57,9 @@ function detail(store: Store, site: SeedSite, guest: boolean, host: string | und
   const remain = site.remain_time ?? (Number.isFinite(end) ? Math.floor((end - Date.now() / 1000) / DAY) : 0)
   return {
     ...row,
-    province_name: '浙江省',
-    city_name: '杭州市',
+    // The region of the estate as the site was saved with it; none when it was typed by hand.
+    province_name: text(site.province_name),
+    city_name: text(site.city_name),
     // A site saved by the form carries no kind: a video address is a video.
     slogan_type: Number(site.slogan_type ?? (text(row.slogan_picture).includes('.mp4') ? 2 : 1)),
     remain_time: Number(remain),
@@ -81,7 +70,7 @@ function detail(store: Store, site: SeedSite, guest: boolean, host: string | und
     custom_name: text(site.client_name),
     custom_id: Number(site.client_id ?? 0),
     custom_mobile: text(site.client_mobile),
-    modular_info: modules(store, site, bound, guest),
+    modular_info: modules(store, site, bound, onlyLooks),
     is_bind: bound ? 2 : 1,
     cancel_image: UNBIND_ICON,
     cancelcontent: CANCEL_CONTENT,
@@ -90,17 +79,13 @@ function detail(store: Store, site: SeedSite, guest: boolean, host: string | und
 
 registerEndpoints({
   // `message_id` marks the staff message as read in the real service; nothing here keeps it.
-  'construction/detail': ({ store, fields, user, headers }) => {
-    const site = visibleSite(store, user, fields.id)
-    if (!site) return fail('工地不存在或无权查看')
-    return ok(detail(store, site, !user, headers.host))
+  'construction/detail': (ctx) => {
+    const { site, standing } = readSite(ctx, ctx.fields.id)
+    return ok(detail(ctx.store, site, standing !== 'member', ctx.headers.host))
   },
   'construction/editSloganPicture': (ctx) => {
-    const user = requireUser(ctx)
-    const { store, fields } = ctx
-    const site = store.sites.find((s) => String(s.id) === text(fields.id))
-    if (!site) return fail('工地不存在')
-    if (!isMember(store, user, site)) return fail('无权修改该工地')
+    const { fields } = ctx
+    const { site } = memberSite(ctx, fields.id, '工地不存在', '无权修改该工地')
     const picture = text(fields.slogan_picture)
     if (!picture) return fail('请上传图片')
     site.slogan_picture = picture
@@ -115,11 +100,12 @@ registerEndpoints({
     store.shareStrings.push(noc)
     return ok([])
   },
-  // The sites of a company, newest first. Guests browse the company asked for, as the
-  // demo is browsed; visibility by `all_see`/`site_member` is not modelled. `is_owner` 1
-  // narrows to the caller's own sites as a homeowner. A company the server does not
-  // know is refused with `case` 3 in `data` (the value the app keeps; no flow runs on it).
-  'construction/index': ({ store, fields, user, headers }) => {
+  // The sites of a company the caller may see, newest first: a member or a guest of the
+  // demo all of them, a homeowner his own; visibility by `all_see`/`site_member` is not
+  // modelled. `is_owner` 1 narrows to the caller's own sites as a homeowner. A company the
+  // server does not know is refused with `case` 3 in `data` (the value the app keeps; no flow runs on it).
+  'construction/index': (ctx) => {
+    const { store, fields, user, headers } = ctx
     const teamId = Number(fields.team_id)
     if (!store.teams.some((t) => t.id === teamId)) return fail('团队不存在', { data: { case: 3 } })
     const words = text(fields.key_words)
@@ -127,8 +113,7 @@ registerEndpoints({
     const status = idFilter(fields.status)
     const custom = idFilter(fields.custom_id)
     const ownOnly = Number(fields.is_owner) === 1
-    const matches = store.sites
-      .filter((s) => s.team_id === teamId)
+    const matches = visibleSites(ctx, teamId)
       .filter((s) => !director || String(s.member_id) === director)
       .filter((s) => !status || String(s.project_status) === status)
       .filter((s) => !custom || String(s.client_id) === custom)
@@ -143,22 +128,18 @@ registerEndpoints({
   },
   // Only a member of the site's company deletes it.
   'construction/deleteSite': (ctx) => {
-    const user = requireUser(ctx)
     const { store, fields } = ctx
-    const site = store.sites.find((s) => String(s.id) === text(fields.id))
-    if (!site) return fail('工地不存在')
-    if (!store.teamMembers.some((m) => m.team_id === site.team_id && m.member_id === user.id)) return fail('无权删除该工地')
+    const { site } = memberSite(ctx, fields.id, '工地不存在', '无权删除该工地')
     store.sites = store.sites.filter((s) => s !== site)
     return ok([], '删除成功')
   },
-  // One site as the hub shows it; guests may read the demo company's, as they browse its list.
-  // The company's sites for a plain pick; `type` 5 adds each site's status (a type-1 option).
-  'construction/constructions': ({ store, fields }) => {
+  // The company's sites the caller may see, for a plain pick; `type` 5 adds each site's status (a type-1 option).
+  'construction/constructions': (ctx) => {
+    const { store, fields } = ctx
     const teamId = Number(fields.team_id)
     if (!store.teams.some((t) => t.id === teamId)) return fail('团队不存在')
     const withStatus = Number(fields.type) === 5
-    const list = store.sites
-      .filter((s) => s.team_id === teamId)
+    const list = visibleSites(ctx, teamId)
       .sort((a, b) => b.id - a.id)
       .map((s) => ({
         id: s.id,

@@ -4,6 +4,8 @@ import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedContract, Store } from '../store'
 import type { ContractRow } from '../../src/types/api'
+import { memberIn, memberTeam } from '../access'
+import { nowSeconds } from '../clock'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
@@ -14,22 +16,12 @@ function idOf(value: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-function isMember(store: Store, userId: number, teamId: number): boolean {
-  return store.teamMembers.some((m) => m.team_id === teamId && m.member_id === userId)
-}
-
-function memberTeam(ctx: HandlerContext): number {
-  const user = requireUser(ctx)
-  const teamId = idOf(ctx.fields.team_id)
-  if (!teamId || !isMember(ctx.store, user.id, teamId)) throw new Answer(fail('您不是该公司成员'))
-  return teamId
-}
 
 /** The contract named by `id`, when the signed-in user is a member of its company. */
 function ownContract(ctx: HandlerContext): SeedContract {
   const user = requireUser(ctx)
   const contract = ctx.store.contracts.find((c) => c.id === idOf(ctx.fields.id))
-  if (!contract || !isMember(ctx.store, user.id, contract.team_id)) throw new Answer(fail('合同不存在'))
+  if (!contract || !memberIn(ctx.store, user, contract.team_id)) throw new Answer(fail('合同不存在'))
   return contract
 }
 
@@ -97,7 +89,7 @@ function fromForm(store: Store, teamId: number, fields: Record<string, unknown>)
 registerEndpoints({
   // `pagesize` only on the paged list's own loads; a search without one gets 10 rows.
   'contract/index': (ctx) => {
-    const teamId = memberTeam(ctx)
+    const { teamId } = memberTeam(ctx)
     const customId = idOf(ctx.fields.custom_id)
     const words = text(ctx.fields.key_words)
     const from = day(ctx.fields.start_time)
@@ -123,12 +115,12 @@ registerEndpoints({
   },
 
   'contract/add': (ctx) => {
-    const teamId = memberTeam(ctx)
+    const { teamId } = memberTeam(ctx)
     const record = fromForm(ctx.store, teamId, ctx.fields)
     const contract: SeedContract = {
       ...record,
       id: Math.max(8000, ...ctx.store.contracts.map((c) => c.id)) + 1,
-      createtime: Math.floor(Date.now() / 1000),
+      createtime: nowSeconds(),
     }
     ctx.store.contracts.push(contract)
     return ok({ info: row(contract) }, '添加成功')

@@ -1,8 +1,9 @@
 // Customers of a company.
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import type { SeedCustom, SeedUser, Store } from '../store'
-import { DEMO_TEAM_ID } from '../seed'
+import type { SeedCustom, Store } from '../store'
+import { memberIn, teamStanding } from '../access'
+import { dayEnd, dayStart } from '../clock'
 import type { CustomerListItem } from '../../src/types/api'
 
 function text(value: unknown): string {
@@ -15,27 +16,15 @@ function given(value: unknown): string | undefined {
   return t === '' || t === '0' ? undefined : t
 }
 
-function isMember(store: Store, user: SeedUser, teamId: number): boolean {
-  return store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)
-}
-
 /** "139****3001": the list shows the number masked, the forms read `real_mobile`. */
 function masked(mobile: unknown): string {
   const t = text(mobile)
   return t.length >= 11 ? `${t.slice(0, 3)}****${t.slice(-4)}` : t
 }
 
-/** Start and end of a "yyyy-mm-dd" day in Unix seconds (local time); undefined when not a date. */
-function dayBounds(value: unknown): [number, number] | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(value))
-  if (!m) return undefined
-  const start = new Date(+m[1], +m[2] - 1, +m[3]).getTime() / 1000
-  return [start, start + 86400 - 1]
-}
-
 function within(seconds: unknown, from: unknown, to: unknown): boolean {
-  const start = dayBounds(from)?.[0]
-  const end = dayBounds(to)?.[1]
+  const start = dayStart(from)
+  const end = dayEnd(to)
   if (start === undefined && end === undefined) return true
   const t = Number(seconds)
   if (!t) return false
@@ -71,10 +60,15 @@ function idList(value: unknown): number[] | undefined {
   }
 }
 
+/** Members read their company's customers, guests the demo company's; no one else. */
+const readsCustomers = (ctx: HandlerContext, teamId: number) => ['member', 'guest'].includes(teamStanding(ctx, teamId) ?? '')
+
 registerEndpoints({
   // A missing or unknown team_id matches no customer: an empty list with code 200.
-  'custom/customs': ({ store, fields }) => {
+  'custom/customs': (ctx) => {
+    const { store, fields } = ctx
     const teamId = Number(fields.team_id)
+    if (store.teams.some((t) => t.id === teamId) && !readsCustomers(ctx, teamId)) return fail('您不是该公司成员')
     const list = store.customs.filter((c) => fields.team_id !== '' && c.team_id === teamId).map((c) => ({ ...c }))
     return ok({ list, total: list.length })
   },
@@ -82,11 +76,12 @@ registerEndpoints({
   // GET: every field arrives as text. Guests browse the demo company only; a member
   // lists their own company. `custom_id` (the customer a picker's caller holds) and
   // `is_choose` (picker mode) do not narrow the list here.
-  'custom/customList': ({ store, fields, user }: HandlerContext) => {
+  'custom/customList': (ctx: HandlerContext) => {
+    const { store, fields, user } = ctx
     const teamId = Number(fields.team_id)
-    if (!user && given(fields.team_id) && teamId !== DEMO_TEAM_ID) return fail('请先登录后查看', { data: { case: 1 } })
-    if (user && given(fields.team_id) && store.teams.some((t) => t.id === teamId) && !isMember(store, user, teamId)) {
-      return fail('您不是该公司成员', { data: { case: 1 } })
+    // A signed-in caller asking for a company the server does not know gets an empty list.
+    if (given(fields.team_id) && (!user || store.teams.some((t) => t.id === teamId)) && !readsCustomers(ctx, teamId)) {
+      return fail(user ? '您不是该公司成员' : '请先登录后查看', { data: { case: 1 } })
     }
     const words = text(fields.keywords)
     const status = given(fields.status)
@@ -112,7 +107,7 @@ registerEndpoints({
     const id = Number(ctx.fields.custom_id)
     const index = ctx.store.customs.findIndex((c) => c.id === id)
     if (index < 0) return fail('客户不存在')
-    if (!isMember(ctx.store, user, ctx.store.customs[index].team_id)) return fail('没有权限')
+    if (!memberIn(ctx.store, user, ctx.store.customs[index].team_id)) return fail('没有权限')
     ctx.store.customs.splice(index, 1)
     return ok([], '删除成功')
   },
@@ -125,7 +120,7 @@ registerEndpoints({
     const action = Number(ctx.fields.action)
     if (action !== 1 && action !== 2) return fail('参数错误')
     const customs = ids.map((id) => ctx.store.customs.find((c) => c.id === id))
-    if (customs.some((c) => !c || !isMember(ctx.store, user, c.team_id))) return fail('客户不存在')
+    if (customs.some((c) => !c || !memberIn(ctx.store, user, c.team_id))) return fail('客户不存在')
     const member = ctx.store.teamMembers.find((m) => m.id === Number(ctx.fields.team_member))
     if (!member || customs.some((c) => c!.team_id !== member.team_id)) return fail('请选择员工')
     for (const c of customs) {

@@ -6,6 +6,8 @@ import { fail, ok, requireUser } from '../envelope'
 import { registerUnsignedEndpoints } from '../registry'
 import { TEMPLATE_COLUMNS } from '../customerTemplate'
 import type { Store } from '../store'
+import { memberIn } from '../access'
+import { nowText } from '../clock'
 
 const MOBILE = /^1\d{10}$/
 
@@ -38,7 +40,7 @@ function addCustomers(store: Store, teamId: number, rows: ReturnType<typeof reco
     const known = store.customs.some((c) => c.team_id === teamId && c.mobile === mobile)
     if (!name || !MOBILE.test(mobile) || known) continue
     store.customs.push({
-      id: ++next, team_id: teamId, name, mobile, community: row['楼盘/地点'], remark: row['备注'], create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      id: ++next, team_id: teamId, name, mobile, community: row['楼盘/地点'], remark: row['备注'], create_time: nowText('second'),
     })
     made++
   }
@@ -49,7 +51,7 @@ registerUnsignedEndpoints({
   'common/uploadCustom': async (ctx) => {
     const user = requireUser(ctx)
     const teamId = Number(ctx.fields.team_id)
-    if (!Number.isInteger(teamId) || teamId <= 0 || teamId !== user.team_id) return fail('当前团队丢失')
+    if (!Number.isInteger(teamId) || teamId <= 0 || teamId !== user.team_id || !memberIn(ctx.store, user, teamId)) return fail('当前团队丢失')
     const file = fileOf(ctx.form)
     if (!file) return fail('请选择要导入的文件')
     if (/\.xls$/i.test(nameOf(file))) return fail('暂不支持.xls文件，请另存为.xlsx后导入')

@@ -3,8 +3,9 @@
 // `store.customs`, so the customer lists show what these endpoints write.
 import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import type { SeedCustom, SeedCustomNote, SeedUser, Store } from '../store'
-import { DEMO_TEAM_ID } from '../seed'
+import type { SeedCustom, SeedCustomNote, Store } from '../store'
+import { memberIn, memberTeam, readTeam } from '../access'
+import { chinaText, nowSeconds as now } from '../clock'
 import type { CustomerInfo, CustomerNoteRow } from '../../src/types/api'
 
 function text(value: unknown): string {
@@ -17,18 +18,7 @@ function idOf(value: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-function isMember(store: Store, user: SeedUser, teamId: number): boolean {
-  return store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-mm-dd hh:MM" of Unix seconds, local time. */
-function minuteText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-const now = () => Math.floor(Date.now() / 1000)
+const minuteText = (seconds: number) => chinaText(seconds)
 
 function optionName(store: Store, teamId: number, id: unknown): string {
   return store.teamSettings.find((o) => o.team_id === teamId && o.id === Number(id))?.name ?? ''
@@ -55,13 +45,11 @@ function readBack(store: Store, c: SeedCustom): CustomerInfo {
   }
 }
 
-/** Who may read a customer: a member of its company, or anyone for the demo company. */
+/** Who may read a customer: a member of its company, or a guest of the demo company. */
 function readable(ctx: HandlerContext): { custom: SeedCustom; member: boolean } {
   const custom = ctx.store.customs.find((c) => c.id === idOf(ctx.fields.custom_id))
   if (!custom) throw new Answer(fail('客户不存在'))
-  const member = !!ctx.user && isMember(ctx.store, ctx.user, custom.team_id)
-  if (!member && custom.team_id !== DEMO_TEAM_ID) throw new Answer(fail('没有权限'))
-  return { custom, member }
+  return { custom, member: readTeam(ctx, custom.team_id, '没有权限', ['member', 'guest']) === 'member' }
 }
 
 /** Guests read the demo company and may do nothing on it. */
@@ -124,18 +112,10 @@ function created(store: Store, teamId: number, record: Partial<SeedCustom>): See
     ...record,
     updatetime: time,
     createtime: time,
-    create_time: minuteText(time) + ':00',
+    create_time: chinaText(time, 'second'),
   }
   store.customs.push(custom)
   return custom
-}
-
-/** The signed-in member's company, as `team_id` names it. */
-function memberTeam(ctx: HandlerContext): number {
-  const user = requireUser(ctx)
-  const teamId = idOf(ctx.fields.team_id)
-  if (!teamId || !isMember(ctx.store, user, teamId)) throw new Answer(fail('您不是该公司成员'))
-  return teamId
 }
 
 registerEndpoints({
@@ -143,14 +123,13 @@ registerEndpoints({
   // `client_id`, `name`, `mobile`; the picked customer is matched by `client_id`, else
   // one is created, and its id comes back either way.
   'custom/addCustom': (ctx) => {
-    const teamId = memberTeam(ctx)
+    const { teamId, member: own } = memberTeam(ctx)
     const kase = Number(ctx.fields.case)
     if (kase === 2 || kase === 3) {
       const match = ctx.store.customs.find((c) => c.team_id === teamId && c.id === idOf(ctx.fields.client_id))
       if (match) return ok({ id: match.id })
       if (!text(ctx.fields.name)) return fail('请输入客户姓名')
-      const own = ctx.store.teamMembers.find((m) => m.team_id === teamId && m.member_id === ctx.user!.id)
-      const custom = created(ctx.store, teamId, { name: text(ctx.fields.name), mobile: text(ctx.fields.mobile), charge_id: own?.id ?? 0 })
+      const custom = created(ctx.store, teamId, { name: text(ctx.fields.name), mobile: text(ctx.fields.mobile), charge_id: own.id })
       return ok({ id: custom.id }, '添加成功')
     }
     const record = fromRecord(ctx.fields)
@@ -161,7 +140,7 @@ registerEndpoints({
   },
 
   'custom/editCustom': (ctx) => {
-    const teamId = memberTeam(ctx)
+    const { teamId } = memberTeam(ctx)
     const custom = ctx.store.customs.find((c) => c.id === idOf(ctx.fields.id) && c.team_id === teamId)
     if (!custom) return fail('客户不存在')
     const record = fromRecord(ctx.fields)
@@ -203,7 +182,7 @@ registerEndpoints({
     const user = requireUser(ctx)
     const custom = ctx.store.customs.find((c) => c.id === idOf(ctx.fields.custom_id))
     if (!custom) return fail('客户不存在')
-    if (!isMember(ctx.store, user, custom.team_id)) return fail('没有权限')
+    if (!memberIn(ctx.store, user, custom.team_id)) return fail('没有权限')
     const designer = ctx.store.teamMembers.find((m) => m.team_id === custom.team_id && m.id === idOf(ctx.fields.design_id))
     if (!designer) return fail('请选择设计师')
     custom.design_id = designer.id

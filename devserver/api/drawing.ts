@@ -6,6 +6,7 @@ import { ownAddress } from './construction'
 import { CUSTOMER_TEMPLATE_PATH } from '../customerTemplate'
 import type { SeedDrawing, SeedSite } from '../store'
 import type { DrawingGroup } from '../../src/types/api'
+import { memberIn } from '../access'
 
 const DRAWING_TYPE = 5
 const KINDS = new Set(['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx', 'rar', 'zip', 'dwg'])
@@ -17,8 +18,7 @@ function siteOf(ctx: HandlerContext): SeedSite | undefined {
 }
 
 function isMember(ctx: HandlerContext, teamId: number): boolean {
-  const user = requireUser(ctx)
-  return ctx.store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)
+  return !!memberIn(ctx.store, requireUser(ctx), teamId)
 }
 
 function groups(ctx: HandlerContext, site: SeedSite): DrawingGroup[] {
@@ -72,7 +72,7 @@ registerEndpoints({
     if (!type) return fail('请选择类型')
     const files = filesOf(ctx.fields.image)
     if (!files) return fail('请上传图片/文件')
-    const member = ctx.store.teamMembers.find((m) => m.team_id === site.team_id && m.member_id === requireUser(ctx).id)
+    const member = memberIn(ctx.store, requireUser(ctx), site.team_id)
     let id = Math.max(9000, ...ctx.store.drawings.map((d) => d.id))
     const added: SeedDrawing[] = files.map((f) => ({ id: ++id, team_id: site.team_id, site_id: site.id, out_type: type.id, url: f.url, type: f.type, member_id: member?.id ?? 0 }))
     ctx.store.drawings.push(...added)

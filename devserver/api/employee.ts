@@ -1,10 +1,12 @@
 // The organisation: departments and their heads, members, and module permissions.
-// Lists answer only for the company asked for (or the member's own); where the
+// Lists answer only for the company asked for (or the member's own), and only to its
+// members; a department or member record only to members of its company. Where the
 // contract leaves a reply open the answers below are plausible, and say so.
-import { fail, ok, requireUser } from '../envelope'
+import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedDepartment } from '../seed/org'
 import type { SeedTeamMember, Store } from '../store'
+import { memberIn, requireMember } from '../access'
 import type { DepartmentInfo, DepartmentListRow, PermissionTreeGroup, StaffMember } from '../../src/types/api'
 
 function text(value: unknown): string {
@@ -17,9 +19,27 @@ function idList(value: unknown): number[] {
   return items.map((v) => Number(text(v).trim())).filter((n) => Number.isInteger(n) && n > 0)
 }
 
+/** The company asked for (else the caller's own), of which the caller must be a member. */
 function teamOf(ctx: HandlerContext): number {
+  const user = requireUser(ctx)
   const asked = text(ctx.fields.team_id)
-  return asked === '' ? requireUser(ctx).team_id : Number(asked)
+  const teamId = asked === '' ? user.team_id : Number(asked)
+  requireMember(ctx, teamId)
+  return teamId
+}
+
+/** The department named by `id`, in a company of the caller; the refusal ends the handler otherwise. */
+function ownDepartment(ctx: HandlerContext, id: unknown = ctx.fields.id): SeedDepartment {
+  const d = departmentOf(ctx.store, id)
+  if (!d || !memberIn(ctx.store, requireUser(ctx), d.team_id)) throw new Answer(fail('部门不存在'))
+  return d
+}
+
+/** The member record named by `id`, in a company of the caller; the refusal ends the handler otherwise. */
+function ownMember(ctx: HandlerContext, id: unknown = ctx.fields.id): SeedTeamMember {
+  const m = memberOf(ctx.store, id)
+  if (!m || !memberIn(ctx.store, requireUser(ctx), m.team_id)) throw new Answer(fail('员工不存在'))
+  return m
 }
 
 function departmentOf(store: Store, id: unknown): SeedDepartment | undefined {
@@ -72,14 +92,14 @@ function companyMembers(store: Store, teamId: number): SeedTeamMember[] {
   return store.teamMembers.filter((m) => m.team_id === teamId)
 }
 
-/** The department form's fields, checked as a back end would. */
-function departmentFields(ctx: HandlerContext): Omit<SeedDepartment, 'id' | 'team_id'> | string {
+/** The department form's fields for a department of this company, checked as a back end would. */
+function departmentFields(ctx: HandlerContext, teamId: number): Omit<SeedDepartment, 'id' | 'team_id'> | string {
   const name = text(ctx.fields.name).trim()
   if (!name) return '请输入部门名称'
   const parentId = Number(ctx.fields.parent_id) || 0
   if (parentId) {
     const parent = departmentOf(ctx.store, parentId)
-    if (!parent) return '上级部门不存在'
+    if (!parent || parent.team_id !== teamId) return '上级部门不存在'
     // The tree has two levels.
     if (parent.parent_id !== 0) return '只能添加两级部门'
   }
@@ -113,16 +133,14 @@ function moduleIds(store: Store, value: unknown): number[] | string {
 registerEndpoints({
   // The root lists the top-level departments and the members placed in none.
   'employee/departments': (ctx) => {
-    requireUser(ctx)
     const teamId = teamOf(ctx)
     const departments = ctx.store.departments.filter((d) => d.team_id === teamId && d.parent_id === 0).map((d) => row(ctx.store, d))
     const members = companyMembers(ctx.store, teamId).filter((m) => departmentIds(m).length === 0).map((m) => pickOf(m))
     return ok({ departments, members })
   },
   'employee/departmentChild': (ctx) => {
-    requireUser(ctx)
-    const d = departmentOf(ctx.store, ctx.fields.id)
-    if (!d || d.team_id !== teamOf(ctx)) return fail('部门不存在')
+    const d = ownDepartment(ctx)
+    if (d.team_id !== teamOf(ctx)) return fail('部门不存在')
     return ok({
       departments: subDepartments(ctx.store, d.id).map((s) => row(ctx.store, s)),
       members: membersIn(ctx.store, d.id).map((m) => pickOf(m, d.charge_member)),
@@ -130,13 +148,10 @@ registerEndpoints({
     })
   },
   'employee/departmentMember': (ctx) => {
-    requireUser(ctx)
-    const d = departmentOf(ctx.store, ctx.fields.id)
-    if (!d) return fail('部门不存在')
+    const d = ownDepartment(ctx)
     return ok({ members: membersIn(ctx.store, d.id).map((m) => pickOf(m, d.charge_member)), info: recordOf(ctx.store, d) })
   },
   'employee/departmentList': (ctx) => {
-    requireUser(ctx)
     const teamId = teamOf(ctx)
     const team = ctx.store.teams.find((t) => t.id === teamId)
     const list = ctx.store.departments.filter((d) => d.team_id === teamId && d.parent_id === 0).map((d) => ({
@@ -145,27 +160,23 @@ registerEndpoints({
     return ok({ team_name: team?.name ?? '', list })
   },
   'employee/addDepartment': (ctx) => {
-    requireUser(ctx)
-    const fields = departmentFields(ctx)
+    const teamId = teamOf(ctx)
+    const fields = departmentFields(ctx, teamId)
     if (typeof fields === 'string') return fail(fields)
     const id = Math.max(100, ...ctx.store.departments.map((d) => d.id)) + 1
-    ctx.store.departments.push({ id, team_id: teamOf(ctx), ...fields })
+    ctx.store.departments.push({ id, team_id: teamId, ...fields })
     return ok({ id, name: fields.name }, '添加成功')
   },
   'employee/editDepartment': (ctx) => {
-    requireUser(ctx)
-    const d = departmentOf(ctx.store, ctx.fields.id)
-    if (!d) return fail('部门不存在')
-    const fields = departmentFields(ctx)
+    const d = ownDepartment(ctx)
+    const fields = departmentFields(ctx, d.team_id)
     if (typeof fields === 'string') return fail(fields)
     Object.assign(d, fields)
     for (const m of ctx.store.teamMembers) if (departmentIds(m).includes(d.id)) placeMember(ctx.store, m, departmentIds(m))
     return ok({ id: d.id, name: d.name }, '编辑成功')
   },
   'employee/deleteDepartment': (ctx) => {
-    requireUser(ctx)
-    const d = departmentOf(ctx.store, ctx.fields.id)
-    if (!d) return fail('部门不存在')
+    const d = ownDepartment(ctx)
     if (subDepartments(ctx.store, d.id).length) return fail('请先删除下级部门')
     ctx.store.departments = ctx.store.departments.filter((x) => x.id !== d.id)
     for (const m of ctx.store.teamMembers) if (departmentIds(m).includes(d.id)) placeMember(ctx.store, m, departmentIds(m).filter((id) => id !== d.id))
@@ -173,13 +184,11 @@ registerEndpoints({
     return ok([], '删除成功')
   },
   'employee/index': (ctx) => {
-    requireUser(ctx)
     return ok(companyMembers(ctx.store, teamOf(ctx)).map((m) => ({ id: m.id, name: m.name, avatar: text(m.avatar), position: text(m.position) })))
   },
   'employee/employeeDetail': (ctx) => {
     const user = requireUser(ctx)
-    const m = memberOf(ctx.store, ctx.fields.id)
-    if (!m) return fail('员工不存在')
+    const m = ownMember(ctx)
     const isSelf = m.member_id === user.id ? 1 : 0
     const isCharge = Number(m.team_charge) === 1 ? 1 : 0
     return ok({
@@ -191,9 +200,7 @@ registerEndpoints({
   },
   // The department id text decides the member's departments; without it the member is in none.
   'employee/editEmployee': (ctx) => {
-    requireUser(ctx)
-    const m = memberOf(ctx.store, ctx.fields.id)
-    if (!m) return fail('员工不存在')
+    const m = ownMember(ctx)
     const f = ctx.fields
     Object.assign(m, {
       name: text(f.name), mobile: text(f.mobile), avatar: text(f.avatar), position: text(f.position),
@@ -204,10 +211,9 @@ registerEndpoints({
   },
   // Plausible: the receiving member takes over the other's permissions and customers.
   'employee/transferMemberModular': (ctx) => {
-    requireUser(ctx)
-    const from = memberOf(ctx.store, ctx.fields.origin_member_id)
-    const to = memberOf(ctx.store, ctx.fields.destination_member_id)
-    if (!from || !to) return fail('员工不存在')
+    const from = ownMember(ctx, ctx.fields.origin_member_id)
+    const to = ownMember(ctx, ctx.fields.destination_member_id)
+    if (from.team_id !== to.team_id) return fail('员工不存在')
     if (from.id === to.id) return fail('不能交接给本人')
     const granted = new Set([...(ctx.store.memberModules[to.id] ?? []), ...(ctx.store.memberModules[from.id] ?? [])])
     ctx.store.memberModules[to.id] = [...granted].sort((a, b) => a - b)
@@ -216,15 +222,12 @@ registerEndpoints({
   },
   // A member still in charge of customers has work to hand over first.
   'employee/checkMem': (ctx) => {
-    requireUser(ctx)
-    const m = memberOf(ctx.store, ctx.fields.id)
-    if (!m) return fail('员工不存在')
+    const m = ownMember(ctx)
     return ok({ can_delete: ctx.store.customs.some((c) => c.charge_id === m.id) ? 0 : 1 })
   },
   'employee/deleteMember': (ctx) => {
     const user = requireUser(ctx)
-    const m = memberOf(ctx.store, ctx.fields.id)
-    if (!m) return fail('员工不存在')
+    const m = ownMember(ctx)
     if (m.member_id === user.id) return fail('不能删除自己')
     if (Number(m.team_charge) === 1) return fail('不能删除负责人')
     ctx.store.teamMembers = ctx.store.teamMembers.filter((x) => x.id !== m.id)
@@ -235,29 +238,22 @@ registerEndpoints({
   'employee/memberModular': (ctx) => {
     requireUser(ctx)
     if (text(ctx.fields.id) === '') return ok(tree(ctx.store, []))
-    const m = memberOf(ctx.store, ctx.fields.id)
-    if (!m) return fail('员工不存在')
+    const m = ownMember(ctx)
     return ok(tree(ctx.store, ctx.store.memberModules[m.id] ?? []))
   },
   'employee/departmentModular': (ctx) => {
-    requireUser(ctx)
-    const d = departmentOf(ctx.store, ctx.fields.id)
-    if (!d) return fail('部门不存在')
+    const d = ownDepartment(ctx)
     return ok(tree(ctx.store, ctx.store.departmentModules[d.id] ?? []))
   },
   'employee/setMemberModularPost': (ctx) => {
-    requireUser(ctx)
-    const m = memberOf(ctx.store, ctx.fields.id)
-    if (!m) return fail('员工不存在')
+    const m = ownMember(ctx)
     const ids = moduleIds(ctx.store, ctx.fields.modular_id)
     if (typeof ids === 'string') return fail(ids)
     ctx.store.memberModules[m.id] = ids
     return ok([], '设置成功')
   },
   'employee/departmentModularPost': (ctx) => {
-    requireUser(ctx)
-    const d = departmentOf(ctx.store, ctx.fields.id)
-    if (!d) return fail('部门不存在')
+    const d = ownDepartment(ctx)
     const ids = moduleIds(ctx.store, ctx.fields.modular_id)
     if (typeof ids === 'string') return fail(ids)
     ctx.store.departmentModules[d.id] = ids

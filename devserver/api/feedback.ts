@@ -7,17 +7,14 @@ import { registerEndpoints, type Handler, type HandlerContext } from '../registr
 import type { SeedFeedback, SeedFeedbackReply, SeedUser, Store } from '../store'
 import { FEEDBACK_STAGES } from '../seed/feedback'
 import type { DataOf, FeedbackDetail, FeedbackListItem } from '../../src/types/api'
+import { memberIn } from '../access'
+import { nowText } from '../clock'
 
 const TYPES = ['text', 'img', 'voice']
 type Kind = 1 | 2
 type Side = 'staff' | 'owner'
 
-const two = (n: number) => String(n).padStart(2, '0')
-function now(seconds = true): string {
-  const d = new Date()
-  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-  return seconds ? `${day}:${two(d.getSeconds())}` : day
-}
+const now = (seconds = true) => nowText(seconds ? 'second' : 'minute')
 
 // Served files are stored by path; the reply names them on the host asked (loopback only).
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/
@@ -32,9 +29,7 @@ const statusName = (f: SeedFeedback) => stagesOf(f.kind)[rankOf(f)].title
 // Tag style: waiting (1 warning), under way (2 primary), finished (3 success).
 const colorOf = (f: SeedFeedback) => (rankOf(f) === stagesOf(f.kind).length - 1 ? 3 : rankOf(f) === 0 ? 1 : 2)
 
-function memberOf(store: Store, teamId: number, user: SeedUser) {
-  return store.teamMembers.find((m) => m.team_id === teamId && m.member_id === user.id)
-}
+const memberOf = (store: Store, teamId: number, user: SeedUser) => memberIn(store, user, teamId)
 
 /** The record of this kind the user may see on this side, or the refusal ends the handler. */
 function recordFor(ctx: HandlerContext, kind: Kind, side: Side): { user: SeedUser; feedback: SeedFeedback } {
@@ -273,11 +268,13 @@ registerEndpoints({
   'site_feedback/replyWork': reply(2, 'staff'),
   'owner/feedback/reply': reply(1, 'owner'),
   'owner/feedback/replyWork': reply(2, 'owner'),
+  // Either side of the conversation marks a voice heard.
   'site_feedback/readVoice': (ctx) => {
-    requireUser(ctx)
+    const user = requireUser(ctx)
     const { fields, store } = ctx
     const entry = store.feedbackReplies.find((r) => r.id === Number(fields.reply_id) && r.feedback_id === Number(fields.feedback_id))
-    if (!entry) return fail('语音不存在')
+    const record = entry && store.feedbacks.find((f) => f.kind === entry.kind && f.id === entry.feedback_id)
+    if (!entry || !record || (record.owner_id !== user.id && !memberOf(store, record.team_id, user))) return fail('语音不存在')
     entry.is_read = 1
     return ok([])
   },

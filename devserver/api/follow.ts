@@ -5,6 +5,8 @@
 import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedCustom, SeedCustomNote, Store } from '../store'
+import { memberIn } from '../access'
+import { chinaText, nowSeconds as now } from '../clock'
 import { PROGRAMME_TYPES } from '../seed/follows'
 import type { NoteFile } from '../../src/types/api'
 
@@ -17,24 +19,14 @@ function idOf(value: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function minuteText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-const now = () => Math.floor(Date.now() / 1000)
-
-function memberOf(store: Store, userId: number, teamId: number) {
-  return store.teamMembers.find((m) => m.team_id === teamId && m.member_id === userId)
-}
+const minuteText = (seconds: number) => chinaText(seconds)
 
 /** The customer named by `field`, in a company the signed-in user belongs to. */
 function ownCustomer(ctx: HandlerContext, field = 'custom_id'): { custom: SeedCustom; memberId: number } {
   const user = requireUser(ctx)
   const custom = ctx.store.customs.find((c) => c.id === idOf(ctx.fields[field]))
   if (!custom) throw new Answer(fail('客户不存在'))
-  const member = memberOf(ctx.store, user.id, custom.team_id)
+  const member = memberIn(ctx.store, user, custom.team_id)
   if (!member) throw new Answer(fail('没有权限'))
   return { custom, memberId: member.id }
 }
@@ -44,7 +36,7 @@ function ownNote(ctx: HandlerContext, kind: 1 | 2, field: string): SeedCustomNot
   const user = requireUser(ctx)
   const note = ctx.store.customNotes.find((n) => n.kind === kind && n.id === idOf(ctx.fields[field]))
   if (!note) throw new Answer(fail(kind === 1 ? '跟进记录不存在' : '方案不存在'))
-  if (!memberOf(ctx.store, user.id, note.team_id)) throw new Answer(fail('没有权限'))
+  if (!memberIn(ctx.store, user, note.team_id)) throw new Answer(fail('没有权限'))
   return note
 }
 

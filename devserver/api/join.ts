@@ -4,6 +4,8 @@ import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import type { SeedJoinApplication, SeedTeam, SeedUser, Store } from '../store'
 import { avatarPath, ercodePath, rootOf } from '../teamImages'
+import { memberIn } from '../access'
+import { nowSeconds, nowText } from '../clock'
 
 const JOIN_REQUEST = 3
 
@@ -16,9 +18,8 @@ function teamById(store: Store, value: unknown): SeedTeam | undefined {
   return Number.isFinite(id) && id > 0 ? store.teams.find((t) => t.id === id) : undefined
 }
 
-const isMember = (store: Store, teamId: number, userId: number) => store.teamMembers.some((m) => m.team_id === teamId && m.member_id === userId)
-const isManager = (store: Store, teamId: number, userId: number) =>
-  store.teamMembers.some((m) => m.team_id === teamId && m.member_id === userId && Number(m.is_manager) === 1)
+const isMember = (store: Store, teamId: number, userId: number) => !!memberIn(store, userId, teamId)
+const isManager = (store: Store, teamId: number, userId: number) => Number(memberIn(store, userId, teamId)?.is_manager) === 1
 const hasAnyTeam = (store: Store, user: SeedUser) => user.team_id !== 0 || store.teamMembers.some((m) => m.member_id === user.id)
 
 /** The user's current application (the one `apply_id` points at). */
@@ -107,7 +108,7 @@ registerEndpoints({
       remark: text(fields.remark),
       localtion: text(fields.localtion),
       way: text(fields.way) || 2,
-      createtime: Math.floor(Date.now() / 1000),
+      createtime: nowSeconds(),
       status: 1,
       click_back: 0,
     }
@@ -118,7 +119,7 @@ registerEndpoints({
       store.messages.push({
         id: nextId(store.messages, 7000), team_id: team.id, user_id: manager.member_id, type: JOIN_REQUEST,
         title: '入团申请', content: `${application.name}申请加入${team.name}`, is_read: 0,
-        create_time: new Date().toISOString().slice(0, 19).replace('T', ' '), member_id: user.id, apply_id: application.id,
+        create_time: nowText('second'), member_id: user.id, apply_id: application.id,
       })
     }
     return ok({ apply_id: application.id }, '提交成功，')

@@ -2,28 +2,21 @@
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import { ownAddress } from './construction'
-import type { SeedMemo, SeedUser, Store } from '../store'
+import type { SeedMemo } from '../store'
 import type { MemoRecord } from '../../src/types/api'
+import { memberIn } from '../access'
+import { nowText as now } from '../clock'
 
 const PAGE_SIZE = 10
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-function memberOf(store: Store, user: SeedUser, teamId: number) {
-  return store.teamMembers.find((m) => m.team_id === teamId && m.member_id === user.id)
-}
 
 /** The memo's site, when the caller works for its company; otherwise the refusal ends the handler. */
 function siteFor(ctx: HandlerContext, siteId: unknown) {
   const user = requireUser(ctx)
   const site = ctx.store.sites.find((s) => String(s.id) === text(siteId))
   if (!site) return { user, refusal: fail('当前工地丢失') }
-  const member = memberOf(ctx.store, user, site.team_id)
+  const member = memberIn(ctx.store, user, site.team_id)
   if (!member) return { user, refusal: fail('无权操作该工地') }
   return { user, site, member }
 }
@@ -32,7 +25,7 @@ function memoFor(ctx: HandlerContext) {
   const user = requireUser(ctx)
   const memo = ctx.store.memos.find((m) => String(m.id) === text(ctx.fields.id))
   if (!memo) return { refusal: fail('备忘录不存在') }
-  if (!memberOf(ctx.store, user, memo.team_id)) return { refusal: fail('无权操作该备忘录') }
+  if (!memberIn(ctx.store, user, memo.team_id)) return { refusal: fail('无权操作该备忘录') }
   return { memo }
 }
 

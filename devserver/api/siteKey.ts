@@ -1,17 +1,15 @@
 // A site's key note ("site_key/…"): one record per site, replaced whole on each save.
-import { fail, ok, requireUser } from '../envelope'
+import { fail, ok } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
+import { memberSite } from '../access'
 import type { SiteKeyNote } from '../../src/types/api'
-import { visibleSite } from './construction'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 function save(withMember: boolean) {
   return (ctx: HandlerContext) => {
-    const user = requireUser(ctx)
     const { store, fields } = ctx
-    const site = visibleSite(store, user, fields.site_id)
-    if (!site) return fail('请选择工地')
+    const { site, user } = memberSite(ctx, fields.site_id, '请选择工地', '请选择工地')
     const key_pwd = text(fields.key_pwd)
     if (!key_pwd.trim()) return fail('请输入密码')
     const image = text(fields.image).trim()
@@ -25,10 +23,9 @@ function save(withMember: boolean) {
 }
 
 registerEndpoints({
-  'site_key/editKey': ({ store, fields, user }: HandlerContext) => {
-    requireUser({ user })
-    const site = visibleSite(store, user, fields.site_id)
-    if (!site) return fail('工地不存在或无权查看')
+  'site_key/editKey': (ctx: HandlerContext) => {
+    const { store } = ctx
+    const { site } = memberSite(ctx, ctx.fields.site_id, '工地不存在或无权查看', '工地不存在或无权查看')
     const note = store.siteKeys.find((k) => k.site_id === site.id)
     // A site without a note answers no record, as the back end does.
     if (!note) return ok([])

@@ -2,21 +2,16 @@
 // kind 2): one store, one set of rules, the two families' names.
 import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import type { SeedLogReply, SeedSiteLog, SeedUser, Store } from '../store'
+import type { SeedDynamic, SeedLogReply, SeedSiteLog, SeedUser, Store } from '../store'
 import type { LogReply, SiteLogRow } from '../../src/types/api'
 import { ownAddress } from './construction'
+import { memberIn, memberSite, readTeam } from '../access'
+import { chinaText, nowSeconds as now } from '../clock'
 
 const PAGE_SIZE = 10
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = () => Math.floor(Date.now() / 1000)
-
-/** Display time in the company's zone (UTC+8), whatever the server's own zone. */
-function minuteText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+const minuteText = (seconds: number) => chinaText(seconds)
 
 /** "yyyy-mm-dd" (one-digit parts allowed) as the day's number, or undefined. */
 function dayNumber(value: unknown): number | undefined {
@@ -24,17 +19,9 @@ function dayNumber(value: unknown): number | undefined {
   return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined
 }
 
-function isMember(store: Store, user: SeedUser | null, teamId: number): boolean {
-  return !!user && store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)
-}
-
-function memberOf(store: Store, teamId: number, userId: number) {
-  return store.teamMembers.find((m) => m.team_id === teamId && m.member_id === userId)
-}
-
 /** The writer's name: the member's name in the company, else the user's own. */
 function writerName(store: Store, teamId: number, userId: number): string {
-  const member = memberOf(store, teamId, userId)
+  const member = memberIn(store, userId, teamId)
   if (member?.name) return member.name
   const user = store.users.find((u) => u.id === userId)
   return text(user?.owner_name) || text(user?.nickname)
@@ -61,21 +48,35 @@ function thread(store: Store, log: SeedSiteLog, user: SeedUser | null): LogReply
     }))
 }
 
+/** The kind of the site feed's entry for a log (6) or an inspection (10). */
+const FEED_TYPE = { 1: 6, 2: 10 } as const
+/** The feed delivers this many of an entry's comments, oldest first, and counts them all. */
+const FEED_COMMENTS = 3
+
+/** The comments of a feed entry that stands for a stored log or inspection; undefined for any other entry. */
+export function feedComments(store: Store, entry: SeedDynamic) {
+  const kind = entry.type === FEED_TYPE[1] ? 1 : entry.type === FEED_TYPE[2] ? 2 : undefined
+  const log = kind && store.siteLogs.find((l) => l.kind === kind && l.id === entry.record_id && l.site_id === entry.site_id)
+  if (!log) return undefined
+  const lines = thread(store, log, null)
+  return {
+    comment: lines.slice(0, FEED_COMMENTS).map(({ name, cate, replyed_name, content, create_time_text }) => ({ name, cate, replyed_name, content, create_time_text })),
+    comment_number: lines.length,
+  }
+}
+
 /** The entry a request names, readable by the caller (a member of its company), or the refusal ends the handler. */
 function entryOf(ctx: HandlerContext, kind: 1 | 2, idField: string): SeedSiteLog {
   const log = ctx.store.siteLogs.find((l) => l.kind === kind && String(l.id) === text(ctx.fields[idField]))
   if (!log) throw new Answer(fail(kind === 1 ? '日报不存在' : '巡查报告不存在'))
-  if (!isMember(ctx.store, ctx.user, log.team_id)) throw new Answer(fail('没有权限'))
+  if (!memberIn(ctx.store, ctx.user, log.team_id)) throw new Answer(fail('没有权限'))
   return log
 }
 
 function add(kind: 1 | 2) {
   return (ctx: HandlerContext) => {
-    const user = requireUser(ctx)
     const { store, fields } = ctx
-    const site = store.sites.find((s) => String(s.id) === text(fields.site_id))
-    if (!site) return fail('请选择工地')
-    if (!isMember(store, user, site.team_id)) return fail('没有权限')
+    const { site, user, member } = memberSite(ctx, fields.site_id, '请选择工地', '没有权限')
     // The older report form sends the site's status (type 1) as `status` and no stage.
     const older = kind === 1 && text(fields.project_status) === '' && text(fields.status) !== ''
     const statusId = Number(kind === 2 ? fields.status ?? fields.project_status : older ? fields.status : fields.project_status)
@@ -88,20 +89,28 @@ function add(kind: 1 | 2) {
     const image = text(fields.image).split(',').map((a) => a.trim()).filter(Boolean)
     if (image.length > 9) return fail('最多上传9张图片')
     const id = Math.max(9000, ...store.siteLogs.map((l) => l.id)) + 1
+    const createtime = now()
     store.siteLogs.push({
       id, kind, team_id: site.team_id, site_id: site.id, site_name: text(fields.site_name) || text(site.community_name) + text(site.unit_number),
       project_status: option.id, project_status_name: option.name, content, image, image_thumb: [...image],
-      view: Number(fields.view) === 0 ? 0 : 1, user_id: user.id, createtime: now(), read_by: [user.id],
+      view: Number(fields.view) === 0 ? 0 : 1, user_id: user.id, createtime, read_by: [user.id],
+    })
+    // The hub's feed tells of it, as it does of a new summary.
+    store.siteDynamics.push({
+      site_id: site.id, id: Math.max(0, ...store.siteDynamics.map((d) => d.id)) + 1, type: FEED_TYPE[kind], record_id: id, member_id: user.id,
+      position: text(member.position), name: writerName(store, site.team_id, user.id), content, image: [...image], image_thumb: [...image],
+      createtime: minuteText(createtime), comment: [], comment_number: 0,
     })
     return ok([], '提交成功')
   }
 }
 
 function list(kind: 1 | 2) {
-  return ({ store, fields, user, headers }: HandlerContext) => {
+  return (ctx: HandlerContext) => {
+    const { store, fields, user, headers } = ctx
     const teamId = Number(fields.team_id)
     if (!text(fields.team_id) || !store.teams.some((t) => t.id === teamId)) return fail('团队不存在')
-    if (!isMember(store, user, teamId)) return fail('没有权限')
+    readTeam(ctx, teamId, '没有权限', ['member'])
     const site = text(fields.site_id)
     const words = text(fields.keywords)
     const from = dayNumber(fields.start_time)
@@ -127,6 +136,7 @@ function remove(kind: 1 | 2, idField: 'log_id' | 'id') {
     const log = entryOf(ctx, kind, idField)
     ctx.store.siteLogs = ctx.store.siteLogs.filter((l) => l !== log)
     ctx.store.logReplies = ctx.store.logReplies.filter((r) => !(r.log_id === log.id && r.kind === kind))
+    ctx.store.siteDynamics = ctx.store.siteDynamics.filter((d) => !(d.type === FEED_TYPE[kind] && d.record_id === log.id))
     return ok([], '删除成功')
   }
 }
@@ -137,7 +147,7 @@ function detail(kind: 1 | 2) {
     const user = requireUser(ctx)
     const log = entryOf(ctx, kind, 'log_id')
     if (!log.read_by.includes(user.id)) log.read_by.push(user.id)
-    const writer = memberOf(ctx.store, log.team_id, log.user_id)
+    const writer = memberIn(ctx.store, log.user_id, log.team_id)
     const replies = thread(ctx.store, log, user)
     const info: SiteLogRow = {
       ...row(ctx.store, log, user, ctx.headers.host),

@@ -1,22 +1,17 @@
 // A site's project summaries: listed newest first, added, deleted; never edited.
 // Requests carry no team: the site decides whose summaries they are.
-import { fail, ok, requireUser } from '../envelope'
-import { registerEndpoints, type HandlerContext } from '../registry'
+import { fail, ok } from '../envelope'
+import { registerEndpoints } from '../registry'
 import type { SeedSummary } from '../store'
 import type { SiteSummary } from '../../src/types/api'
-import { visibleSite } from './construction'
+import { memberSite, readSite } from '../access'
+import { chinaText, nowSeconds } from '../clock'
 
 // The back end's own page size when the app sends none.
 const PAGE_SIZE = 10
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Display time in the company's zone (UTC+8). */
-function minuteText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`
-}
+const minuteText = (seconds: number) => chinaText(seconds)
 
 function row(s: SeedSummary): SiteSummary {
   return {
@@ -25,14 +20,12 @@ function row(s: SeedSummary): SiteSummary {
   }
 }
 
-function siteOf(ctx: HandlerContext) {
-  return visibleSite(ctx.store, ctx.user, ctx.fields.site_id)
-}
+const REFUSED = '工地不存在或无权查看'
 
 registerEndpoints({
+  // Staff and guests of the demo; the homeowner reads his site's summaries in its feed.
   'site_summary/index': (ctx) => {
-    const site = siteOf(ctx)
-    if (!site) return fail('工地不存在或无权查看')
+    const { site } = readSite(ctx, ctx.fields.site_id, REFUSED, ['member', 'guest'])
     const all = ctx.store.siteSummaries.filter((s) => s.site_id === site.id).sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const page = Math.max(1, Math.floor(Number(ctx.fields.page)) || 1)
     const size = Math.max(1, Math.floor(Number(ctx.fields.pagesize)) || PAGE_SIZE)
@@ -42,15 +35,12 @@ registerEndpoints({
     list: [...store.summaryPhrases.list], dependency: [...store.summaryPhrases.dependency], recepit: [...store.summaryPhrases.recepit],
   }),
   'site_summary/add': (ctx) => {
-    const user = requireUser(ctx)
-    const site = siteOf(ctx)
-    if (!site) return fail('工地不存在或无权查看')
+    const { site, user, member } = memberSite(ctx, ctx.fields.site_id, REFUSED, REFUSED)
     const [problem, deficiencies, receipt] = [ctx.fields.problem, ctx.fields.deficiencies, ctx.fields.receipt].map(text)
     if (!problem.trim() || !deficiencies.trim() || !receipt.trim()) return fail('请填写完整的项目总结')
-    const member = ctx.store.teamMembers.find((m) => m.team_id === site.team_id && m.member_id === user.id)
     const { store } = ctx
     const id = Math.max(6900, ...store.siteSummaries.map((s) => s.id)) + 1
-    const createtime = Math.floor(Date.now() / 1000)
+    const createtime = nowSeconds()
     const summary: SeedSummary = {
       id, site_id: site.id, member_id: user.id, name: text(member?.name) || user.nickname, position: text(member?.position), problem, deficiencies, receipt, createtime,
     }
@@ -64,9 +54,9 @@ registerEndpoints({
     return ok(null, '添加成功')
   },
   'site_summary/delete': (ctx) => {
-    const user = requireUser(ctx)
     const found = ctx.store.siteSummaries.find((s) => String(s.id) === text(ctx.fields.summary_id))
-    if (!found || !visibleSite(ctx.store, user, found.site_id)) return fail('总结不存在')
+    memberSite(ctx, found?.site_id, '总结不存在', '总结不存在')
+    if (!found) return fail('总结不存在')
     ctx.store.siteSummaries = ctx.store.siteSummaries.filter((s) => s !== found)
     ctx.store.siteDynamics = ctx.store.siteDynamics.filter((d) => !(d.type === 5 && d.record_id === found.id))
     return ok(null, '删除成功')

@@ -1,12 +1,15 @@
 // Team settings and members.
 // A company the store does not know has nothing: its lists come back empty with code 200,
-// as a back end that filters by team_id would answer.
+// as a back end that filters by team_id would answer. The option lists are open to
+// anyone (the join form offers a company's positions to an applicant); its members only
+// to the company itself and to guests of the demo company.
 import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import { defaultTeamSettings } from '../seed'
 import { qrPicture } from '../seed/pictures'
 import type { SeedSettingItem, Store } from '../store'
 import { takeSmsCode } from './auth'
+import { readTeam } from '../access'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
@@ -52,8 +55,10 @@ registerEndpoints({
     const teamId = teamOf(store, fields.team_id)
     return ok(teamId === undefined ? [] : options(store, teamId, Number(fields.type), fields.scene))
   },
-  'team/teamMember': ({ store, fields }: HandlerContext) => {
+  'team/teamMember': (ctx: HandlerContext) => {
+    const { store, fields } = ctx
     const teamId = teamOf(store, fields.team_id)
+    if (teamId !== undefined) readTeam(ctx, teamId, '您不是该公司成员', ['member', 'guest'])
     return ok(store.teamMembers.filter((m) => m.team_id === teamId).map((m) => ({ ...m })))
   },
   // The founder becomes the company's first member, and it becomes the founder's current company.

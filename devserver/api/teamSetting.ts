@@ -1,8 +1,9 @@
 // Editing a company's team-setting lists. Only members of the company may change
 // them; "team_setting/index" and "team_setting/settingData" (team.ts) read the result.
-import { Answer, fail, ok, requireUser } from '../envelope'
+import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import type { SeedSettingItem, SeedUser, Store } from '../store'
+import type { SeedSettingItem, Store } from '../store'
+import { memberIn, memberTeam as memberOfTeam } from '../access'
 
 /** The one list whose single option is a number of days. */
 const OVER_TIME = 7
@@ -13,17 +14,8 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-function isMember(store: Store, user: SeedUser, teamId: number): boolean {
-  return store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)
-}
-
 /** The company the signed-in user asked for and belongs to; the refusal ends the handler otherwise. */
-function memberTeam(ctx: HandlerContext): number {
-  const user = requireUser(ctx)
-  const teamId = Number(ctx.fields.team_id)
-  if (!text(ctx.fields.team_id) || !isMember(ctx.store, user, teamId)) throw new Answer(fail('无权操作该团队'))
-  return teamId
-}
+const memberTeam = (ctx: HandlerContext) => memberOfTeam(ctx, '无权操作该团队').teamId
 
 /** The checked name, sort and status of an add or edit; a refusal text otherwise. */
 function optionFields(fields: Record<string, unknown>): Pick<SeedSettingItem, 'name' | 'sort' | 'status'> | string {
@@ -69,7 +61,7 @@ registerEndpoints({
     const index = store.teamSettings.findIndex((o) => o.id === Number(ctx.fields.setting_id))
     const option = store.teamSettings[index]
     if (!option) return fail('选项不存在')
-    if (!isMember(store, user, option.team_id)) return fail('无权操作该团队')
+    if (!memberIn(store, user, option.team_id)) return fail('无权操作该团队')
     if (option.type === OVER_TIME) return fail('该选项不能删除')
     store.teamSettings.splice(index, 1)
     return ok([], '删除成功')

@@ -4,6 +4,7 @@ import { ok } from '../envelope'
 import { registerEndpoints } from '../registry'
 import type { SeedUser, Store } from '../store'
 import type { SessionRecord } from '../../src/types/api'
+import { memberIn } from '../access'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -12,7 +13,7 @@ function text(value: unknown): string {
 /** The session record the app stores as UserInfo, for one company (0 = none). */
 function sessionRecord(store: Store, user: SeedUser | null, teamId: number): SessionRecord {
   const team = store.teams.find((t) => t.id === teamId)
-  const member = user ? store.teamMembers.find((m) => m.team_id === teamId && m.member_id === user.id) : undefined
+  const member = memberIn(store, user, teamId)
   return {
     token: user?.token ?? '',
     id: user?.id ?? 0,
@@ -75,7 +76,7 @@ registerEndpoints({
     }
     const user = store.users.find((u) => u.openid === openid) ?? signUp(store, openid, fields.user_info)
     const asked = Number(fields.team_id)
-    const member = store.teamMembers.some((m) => m.team_id === asked && m.member_id === user.id)
+    const member = !!memberIn(store, user, asked)
     return ok({
       user_info: sessionRecord(store, user, member ? asked : user.team_id),
       apply_id: user.apply_id ?? 0,

@@ -3,13 +3,14 @@
 // attachments, one remark that holds markup, and one contract of another company.
 // A customer's first contract is the one the site form takes over (张先生, 钱女士).
 import type { SeedContract } from '../store'
+import { chinaSeconds } from '../clock'
 
 const IMAGES = 'static/images/customer'
 const picture = (name: string) => ({ url: `${IMAGES}/${name}.png`, type: 'png' })
 const QUOTE = { url: 'static/files/quote-3001.pdf', type: 'pdf' }
 
 // The demo clock of these records: "now" is 2024-05-13 12:00 local time.
-const at = (text: string) => Math.floor(new Date(`${text}T12:00:00`).getTime() / 1000)
+const at = (day: string) => chinaSeconds(`${day} 12:00`)
 
 export function seedContracts(teamId: number): SeedContract[] {
   const base = {

@@ -3,13 +3,14 @@
 // designer), and 周先生 (3003), on whom the members may write nothing and use no tile.
 // The five tiles of the "其他" tab and one of the company's own.
 import type { SeedCustomNote, SeedCustomRights, SeedCustomTile } from '../store'
+import { chinaSeconds } from '../clock'
 
 const IMAGES = 'static/images/customer'
 const picture = (name: string) => ({ url: `${IMAGES}/${name}.png`, type: 'png' })
 const QUOTE = { url: 'static/files/quote-3001.pdf', type: 'pdf' }
 
 // The demo clock of these records: "now" is 2024-05-13 12:00 local time.
-const at = (text: string) => Math.floor(new Date(text.replace(' ', 'T') + ':00').getTime() / 1000)
+const at = chinaSeconds
 
 const FOLLOWS_3001: Array<[time: string, member: number, content: string, files?: Array<{ url: string; type: string }>]> = [
   ['2024-04-02 10:20', 501, '客户到店咨询，新房三室两厅，预算二十万左右'],

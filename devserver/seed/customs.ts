@@ -2,6 +2,7 @@
 // seed, several people in charge, some with a designer, a last follow-up or no
 // last-update text (the list then shows the update time).
 import type { SeedCustom, SeedSettingItem } from '../store'
+import { chinaSeconds } from '../clock'
 
 interface Row {
   id: number
@@ -52,8 +53,8 @@ const ROWS: Row[] = [
     last_follow: '首期款已付', last_time: '', follow_days: 8, created: '2024-03-28 14:00' },
 ]
 
-// The demo clock of these records: "now" is 2024-05-13 12:00 local time.
-const seconds = (text: string) => Math.floor(new Date(text.replace(' ', 'T') + ':00').getTime() / 1000)
+// The demo clock of these records: "now" is 2024-05-13 12:00 China time.
+const seconds = chinaSeconds
 const NOW = seconds('2024-05-13 12:00')
 const DAY = 86400
 

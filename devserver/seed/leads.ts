@@ -1,9 +1,10 @@
 // The demo company's micro-site leads: thirteen quotation requests (more than one
 // page), seven measurement bookings and five coupon claims, open and handled.
 import type { SeedLead } from '../store'
+import { chinaSeconds } from '../clock'
 
 // The demo clock of these records: "now" is 2024-05-13 12:00 local time.
-const at = (text: string) => Math.floor(new Date(text.replace(' ', 'T') + ':00').getTime() / 1000)
+const at = chinaSeconds
 
 const QUOTES: Array<[name: string, mobile: string, area: string, handled: 0 | 1, time: string]> = [
   ['黄先生', '13700004001', '89', 0, '2024-05-13 10:12'],

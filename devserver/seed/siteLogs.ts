@@ -3,6 +3,7 @@
 // that begins with "/" is a file of this back end; replies answer it in full.
 import type { SeedLogReply, SeedSettingItem, SeedSiteLog } from '../store'
 import { SITE_COVER_VIDEO } from '../site'
+import { chinaSeconds } from '../clock'
 
 const TEAM = 244
 
@@ -15,7 +16,7 @@ function photo(caption: string, from: string, to: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
-const at = (text: string) => Math.round(new Date(`${text}:00+08:00`).getTime() / 1000)
+const at = chinaSeconds
 
 interface Row {
   id: number

@@ -1,4 +1,5 @@
 // Payment reminders of the demo company: read and unread, one with pictures.
+import { chinaSeconds } from '../clock'
 /** A reminder sent to a site's homeowner; `sender` is the member record id. */
 export interface SeedSiteMoney {
   id: number
@@ -24,7 +25,7 @@ function bill(caption: string, color: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
-const at = (text: string) => Math.round(new Date(`${text}:00+08:00`).getTime() / 1000)
+const at = chinaSeconds
 
 export function seedSiteMoney(teamId: number): SeedSiteMoney[] {
   const pictures = [bill('二期款', '#3265d8'), bill('增项单', '#f08c2e'), bill('验收单', '#1aa37a')]

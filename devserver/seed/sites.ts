@@ -2,6 +2,7 @@
 // under way, a finished one; covers as pictures, a video and none. A cover that
 // begins with "/" is a file of this back end; lists answer it as a full address.
 import type { SeedSettingItem, SeedSite, SeedTeamMember } from '../store'
+import { chinaSeconds } from '../clock'
 
 const TEAM = 244
 
@@ -14,8 +15,8 @@ function cover(from: string, to: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
-// Seconds since 1970 of a local date, as the back end keeps start and end times.
-const at = (text: string) => Math.round(new Date(`${text}T08:00:00+08:00`).getTime() / 1000)
+// Start and end times are kept as 08:00 of their day.
+const at = (day: string) => chinaSeconds(`${day} 08:00`)
 
 interface Row {
   id: number
@@ -101,6 +102,9 @@ export function seedSites(settings: SeedSettingItem[], members: SeedTeamMember[]
       client_name: row.client[1],
       client_mobile: row.client[2],
       community_id: 9000 + i + 1,
+      // Every demo estate is in Hangzhou, where the company is.
+      province_name: '浙江省',
+      city_name: '杭州市',
       lat: Number((30.25 + i * 0.011).toFixed(6)),
       lng: Number((120.1 + i * 0.009).toFixed(6)),
       start_time: at(row.start),

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { homeTab, switchTab } from '@/runtime'
 import { callHook } from '@/runtime/stack'
 import { BASEURLOWNER } from '@/utils/util'
-import type { Scripted } from '@devserver/core'
+import { DEMO_TOKENS, type Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
 import {
@@ -38,6 +38,18 @@ describe('sites tab: each show', () => {
     expect(totalLine(kit)).toBe('共14条数据')
     expect(titles(kit)).toEqual(['施工阶段', '项目经理'])
     expect(cardNames(kit).slice(0, 2)).toEqual(['东方100%花园A&B座1203', '保利西溪云庐8幢1单元1001'])
+  })
+
+  it('lists the homeowner his own sites only, without the company\'s staff', async () => {
+    const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
+    const kit = await openTab({ storage: { UserInfo: OWNER } })
+    expect(listAsks(kit)[0]).toMatchObject({ team_id: 244, page: 1 })
+    expect(totalLine(kit)).toBe('共2条数据')
+    expect(cardNames(kit)).toEqual(['保利西溪云庐8幢1单元1001', '西溪锦园12幢2单元1101'])
+    expect(kit.text()).not.toContain('张先生')
+    // The staff list is the company's own: the homeowner's copy stays empty.
+    expect(kit.sent('team/teamMember')).toEqual([{ team_id: 244 }])
+    expect(kit.storage.get('customlist')).toBeUndefined()
   })
 
   it('asks for the next page with the page size and appends it', async () => {
@@ -134,7 +146,7 @@ describe('sites tab: cards', () => {
   const EM = '\u2003'
   it.each([
     ['a site changed lately', site(1), { time: '2024-05-13 08:40更新', video: false, picture: true }],
-    ['a site never changed shows its start time', site(2, { updatetime: '', start_time: 1715731200 }), { time: '2024-05-15 00:00更新', video: false, picture: true }],
+    ['a site never changed shows its start time', site(2, { updatetime: '', start_time: 1715702400 }), { time: '2024-05-15 00:00更新', video: false, picture: true }],
     ['a video cover', site(3, { slogan_picture: 'https://img.example.com/cover.mp4' }), { time: '2024-05-13 08:40更新', video: true, picture: false }],
     ['no cover', site(4, { slogan_picture: '', director_name: undefined }), { time: '2024-05-13 08:40更新', video: false, picture: false }],
   ])('%s', async (_, row, want) => {
