@@ -37,7 +37,7 @@ registerEndpoints({
   'bill/add': ({ store, fields, user: signedIn }) => {
     const user = requireUser({ user: signedIn })
     const teamId = Number(text(fields.team_id))
-    if (!store.teamMembers.some((m) => m.team_id === teamId && m.member_id === user.id)) return fail('没有权限')
+    if (!memberIn(store, user, teamId)) return fail('没有权限')
     const type = Number(text(fields.type))
     if (type !== 1 && type !== 2) return fail('账单类型错误')
     const amount = Number(text(fields.amounts))

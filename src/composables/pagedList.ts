@@ -21,8 +21,6 @@ export interface ReloadOptions {
   /** The loading overlay over the reload, with its text. */
   isShow?: boolean
   title?: string
-  /** `false`: no page number either (a search whose page 1 is not one of the list's pages). */
-  page?: boolean
 }
 
 export interface ListSource<U extends Endpoint, R> {
@@ -162,7 +160,6 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     const withSize = sizeField && size !== undefined && (!how || how.size)
     if (withSize) data[sizeField] = size
     else if (sizeField) delete data[sizeField]
-    if (how?.page === false) delete data[pageField]
     const run: Flight = { generation, page, subject: source.subject?.(), settled: false, asked }
     flight = run
     loading.value = true
