@@ -1,5 +1,5 @@
 // The service layer's public face: pages import what they need from here.
-export { requests, requestAsync, type RequestOptions, type RequestCallback, type FieldsFor } from './request'
+export { requests, requestAsync, type RequestOptions, type RequestCallback, type FieldsFor, type ReplyDataFor } from './request'
 export {
   busyReply, isBusyReply, isRecord, given, ok, dataOf, userInfoOf, signInRecordOf, countOf, replyText, toastReply, toastIfBusy,
   headerSafe, text, type ApiReply,
