@@ -369,6 +369,21 @@ describe('site form: saving', () => {
     expect(kit.sent('construction/add')).toHaveLength(2)
   })
 
+  it.each([
+    ['no data', []],
+    ['no site_id', { name: 'x' }],
+    ['an empty site_id', { site_id: '' }],
+  ])('takes a 200 with %s as a lost reply: "网络繁忙", the form stays with its input', async (_, data) => {
+    const kit = await filledForm({ before: (b) => b.script('construction/add', reply(data, 200, '创建成功'), { times: 1 }) })
+    await kit.tap('提交')
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+    await kit.advance(2000)
+    expect(kit.stack().at(-1)).toBe(FORM)
+    expect(field(kit, '请输入详细地址(如门牌号)').value).toBe('3幢1单元502')
+    await kit.tap('提交')
+    expect(kit.sent('construction/add')).toHaveLength(2)
+  })
+
   it('opens the hub in place of the form 100 ms after creating; back lands on the sites tab', async () => {
     const kit = await bootForm()
     await kit.open(SITES_TAB)
