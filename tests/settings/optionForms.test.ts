@@ -132,6 +132,42 @@ describe('add and edit forms', () => {
   })
 })
 
+describe('replies without a text worth showing', () => {
+  const NO_TEXT = [['a record', { text: 'x' }], ['an empty text', '']] as const
+  const SAVES = [
+    ['add', CREATE, { typeId: 2 }, 'team_setting/settingAdd'],
+    ['edit', EDIT, { typeId: 2, item: FOLLOWED }, 'team_setting/settingEditPost'],
+    ['type 7', EDIT, { typeId: 7, item: [{ id: 131, name: '2天' }] }, 'team_setting/overTimeSettingPost'],
+  ] as const
+  it.each(SAVES.flatMap(([form, route, query, endpoint]) => NO_TEXT.map(([what, msg]) => [form, what, route, query, endpoint, msg] as const)))(
+    '%s form: a refusal whose msg is %s shows no toast and frees the button',
+    async (_, __, route, query, endpoint, msg) => {
+      await open(route, query)
+      kit.backend.script(endpoint, { envelope: { code: 400, msg, data: [] } })
+      if (endpoint !== 'team_setting/overTimeSettingPost') {
+        await kit.type('请输入名称', '已量房')
+        await kit.type('请输入排序值', '3')
+      }
+      await kit.tap('保存')
+      await kit.tap('保存')
+      expect(kit.requests(endpoint)).toHaveLength(2)
+      expect(kit.toasts()).toEqual([])
+    },
+  )
+
+  it.each(SAVES)('%s form: a lost reply says "网络繁忙"', async (_, route, query, endpoint) => {
+    await open(route, query)
+    kit.backend.script(endpoint, { fail: true })
+    if (endpoint !== 'team_setting/overTimeSettingPost') {
+      await kit.type('请输入名称', '已量房')
+      await kit.type('请输入排序值', '3')
+    }
+    await kit.tap('保存')
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+    expect(kit.stack().at(-1)).toBe(route)
+  })
+})
+
 describe('feedback time-out form', () => {
   it('sends the chosen label, answers nothing, and the overview shows it when shown again', async () => {
     kit = await bootApp({ storage: { UserInfo: MEMBER } })

@@ -66,6 +66,16 @@ describe('company profile page', () => {
     await kit.open(PROFILE)
     expect(kit.toasts()).toEqual(['无权查看该公司'])
   })
+
+  it.each([
+    ['a record', { text: 'x' }],
+    ['an empty text', ''],
+  ])('shows no toast for a refused load whose msg is %s', async (_, msg) => {
+    const kit = await boot()
+    kit.backend.script('team/teamEdit', { envelope: { code: 400, msg, data: [] } })
+    await kit.open(PROFILE)
+    expect(kit.toasts()).toEqual([])
+  })
 })
 
 describe('company editor', () => {
@@ -145,6 +155,20 @@ describe('company editor', () => {
     expect(kit.toasts()).toEqual(['名称已被使用'])
     expect(kit.stack().at(-1)).toBe(EDITOR)
     expect(field(kit, '请填写公司名称').value).toBe('新名字')
+  })
+
+  it.each([
+    ['a record', { text: 'x' }],
+    ['an empty text', ''],
+  ])('shows no toast for a refused save whose msg is %s, and stays', async (_, msg) => {
+    const kit = await boot()
+    kit.backend.script('team/teamEditPost', { envelope: { code: 400, msg, data: [] } })
+    await openEditor(kit)
+    await kit.tap('提交')
+    await kit.advance(1000)
+    expect(kit.sent('team/teamEditPost')).toHaveLength(1)
+    expect(kit.toasts()).toEqual([])
+    expect(kit.stack().at(-1)).toBe(EDITOR)
   })
 
   it('sends the new city codes with the loaded names and district', async () => {

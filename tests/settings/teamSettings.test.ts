@@ -75,6 +75,13 @@ describe('settings overview', () => {
     expect(kit.toasts()).toEqual([])
   })
 
+  it('says "网络繁忙" when its reply is lost', async () => {
+    await boot()
+    kit.backend.script('team_setting/index', { fail: true })
+    await open(OVERVIEW)
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+  })
+
   it('says "团队绑定丢失" without a company and sends nothing', async () => {
     await boot({ storage: { UserInfo: { ...MEMBER, team_id: 0 } } })
     await open(OVERVIEW)
@@ -177,6 +184,30 @@ describe('option list', () => {
     expect(rows()).toHaveLength(5)
     expect(kit.toasts()).toEqual([])
     expect(kit.requests('team_setting/index')).toEqual([])
+  })
+
+  it('keeps the row when the delete reply is lost, and says "网络繁忙"', async () => {
+    await boot()
+    kit.backend.script('team_setting/deleteSetting', { fail: true })
+    await open(LIST, { item: listOf(2) })
+    await openMenu(0, '删除')
+    await answerModal(kit, true)
+    expect(rows()).toHaveLength(5)
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+  })
+
+  it.each([
+    ['a record', { text: 'x' }],
+    ['an empty text', ''],
+  ])('a refused reload whose msg is %s shows no toast', async (_, msg) => {
+    await boot()
+    kit.backend.script('team_setting/settingData', { envelope: { code: 400, msg, data: [] } })
+    await open(LIST, { item: listOf(2) })
+    $emit('EditS', { type: '2' })
+    await kit.flush()
+    expect(kit.requests('team_setting/settingData')).toHaveLength(1)
+    expect(kit.toasts()).toEqual([])
+    expect(rows()).toHaveLength(5)
   })
 
   it.each([
