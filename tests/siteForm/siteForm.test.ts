@@ -158,6 +158,17 @@ describe('site form: picker answers', () => {
     expect(listenerCount('staffJSON')).toBe(1)
   })
 
+  it.each([
+    ['14 characters in 15 units shows whole', '陈😀', '演示成员,李婷,王建国,陈😀'],
+    ['15 characters are cut after the 14th, never inside one', '陈😀明', '演示成员,李婷,王建国,陈😀...'],
+  ])('visible-member names count characters: %s', async (_, last, expected) => {
+    const kit = await openForm()
+    await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="是否全员可见"] .van-switch')!)
+    $emit('staffJSOmemebr', encodeURIComponent(JSON.stringify({ id: ['501', '502', '503', '504'], name: ['演示成员', '李婷', '王建国', last] })))
+    await kit.flush()
+    expect(shown(kit, '可见人员')).toBe(expected)
+  })
+
   it('opens the multi pick for visible members and takes its changes and its confirmed lists, names cut after 14 characters', async () => {
     const kit = await openForm()
     await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="是否全员可见"] .van-switch')!)
