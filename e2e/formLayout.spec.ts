@@ -71,6 +71,7 @@ test.describe('required marks', () => {
   for (const [form, address, rows] of [
     ['the site form', './#/pagesA/myWork/addConstr/addConstr?dealtype=add', 7],
     ['the contract form', './#/pagesA/myWork/Contract/Create?dealtyp=add', 7],
+    ['the picture contract form', './#/pagesA/myWork/myWZ/teamBeauty', 7],
   ] as const) {
     test(`open every label of ${form} at one place, its values at another`, async ({ page }) => {
       await page.goto(address)
