@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $on, buildUrl, navigateTo, type RoutePath } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit } from '../kit'
-import { MEMBER, sent, title } from './support'
+import { MEMBER, NO_TEXT, sent, title } from './support'
 
 const OVERVIEW = 'pagesA/myWork/DataSet/DataSet'
 const CREATE = 'pagesA/myWork/DataSet/objecSet/Create'
@@ -133,7 +133,6 @@ describe('add and edit forms', () => {
 })
 
 describe('replies without a text worth showing', () => {
-  const NO_TEXT = [['a record', { text: 'x' }], ['an empty text', '']] as const
   const SAVES = [
     ['add', CREATE, { typeId: 2 }, 'team_setting/settingAdd'],
     ['edit', EDIT, { typeId: 2, item: FOLLOWED }, 'team_setting/settingEditPost'],

@@ -3,7 +3,7 @@ import { $emit, addExtraRoute, entryPage, listenerCount, navigateBack, parseReco
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { createKit, localFile, reply, type Kit } from '../kit'
 import { fixturePage } from '../kit/fixtures'
-import { MEMBER, title, topQuery } from './support'
+import { MEMBER, NO_TEXT, title, topQuery } from './support'
 
 const PROFILE = 'pagesA/myWork/group/group'
 const EDITOR = 'pagesA/myWork/group/Createdit'
@@ -67,10 +67,7 @@ describe('company profile page', () => {
     expect(kit.toasts()).toEqual(['无权查看该公司'])
   })
 
-  it.each([
-    ['a record', { text: 'x' }],
-    ['an empty text', ''],
-  ])('shows no toast for a refused load whose msg is %s', async (_, msg) => {
+  it.each(NO_TEXT)('shows no toast for a refused load whose msg is %s', async (_, msg) => {
     const kit = await boot()
     kit.backend.script('team/teamEdit', { envelope: { code: 400, msg, data: [] } })
     await kit.open(PROFILE)
@@ -157,10 +154,7 @@ describe('company editor', () => {
     expect(field(kit, '请填写公司名称').value).toBe('新名字')
   })
 
-  it.each([
-    ['a record', { text: 'x' }],
-    ['an empty text', ''],
-  ])('shows no toast for a refused save whose msg is %s, and stays', async (_, msg) => {
+  it.each(NO_TEXT)('shows no toast for a refused save whose msg is %s, and stays', async (_, msg) => {
     const kit = await boot()
     kit.backend.script('team/teamEditPost', { envelope: { code: 400, msg, data: [] } })
     await openEditor(kit)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, buildUrl, listenerCount, navigateTo, parseRecord, type RoutePath } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit, type KitOptions } from '../kit'
-import { MEMBER, answerModal, chooseSheet, sent, title, topQuery } from './support'
+import { MEMBER, NO_TEXT, answerModal, chooseSheet, sent, title, topQuery } from './support'
 
 const OVERVIEW = 'pagesA/myWork/DataSet/DataSet'
 const LIST = 'pagesA/myWork/DataSet/objecSet/objecSet'
@@ -196,10 +196,7 @@ describe('option list', () => {
     expect(kit.toasts()).toEqual(['网络繁忙'])
   })
 
-  it.each([
-    ['a record', { text: 'x' }],
-    ['an empty text', ''],
-  ])('a refused reload whose msg is %s shows no toast', async (_, msg) => {
+  it.each(NO_TEXT)('a refused reload whose msg is %s shows no toast', async (_, msg) => {
     await boot()
     kit.backend.script('team_setting/settingData', { envelope: { code: 400, msg, data: [] } })
     await open(LIST, { item: listOf(2) })
