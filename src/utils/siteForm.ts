@@ -6,6 +6,7 @@ import type { ContractRow, SiteContract, SiteCustomerInfo, SiteListItem, SiteRec
 import { timeFormat } from './dates'
 import { joinedPicks, SITE_PICK_IDS, SITE_PICK_NAMES } from './org'
 import { given } from './reply'
+import { charCount, cutChars } from './text'
 
 /** The base members (the owner-customer's designer and person in charge). */
 export const SITE_BASE_IDS = 'addsitechoosedid0'
@@ -30,7 +31,7 @@ export function newSiteRecord(): SiteRecord {
 
 /** Joined names as a row shows them: the first 14 characters and "..." when longer. */
 export function cutNames(full: string): string {
-  return full.length > 14 ? `${full.slice(0, 14)}...` : full
+  return charCount(full) > 14 ? `${cutChars(full, 14)}...` : full
 }
 
 /** The three visible-member fields of a record from the two lists. */

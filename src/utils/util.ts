@@ -31,6 +31,7 @@ export {
   type FeedbackReply, type SendAnswer, type SendOptions, type FeedbackKind,
 } from './feedback'
 export { timeFormat } from './dates'
+export { cutChars, charCount } from './text'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'

@@ -301,6 +301,20 @@ describe('customer sub-page: menu, delete and refusals', () => {
     expect(countLine(kit)).toBe('共 12 条数据')
   })
 
+  it('removes the card by its id when the list was reloaded while the delete was asked', async () => {
+    const kit = await openSub({ editCustomer: 1 })
+    const loads = kit.sent('custom/customList').length
+    await menu(kit, '冯先生', '删除')
+    $emit('customsuc', {})
+    await kit.flush()
+    expect(kit.sent('custom/customList').length).toBeGreaterThan(loads)
+    await kit.tap('确定')
+    await kit.flush()
+    expect(kit.toasts()).toContain('删除成功')
+    expect(names(kit)).not.toContain('冯先生')
+    expect(countLine(kit)).toBe('共 12 条数据')
+  })
+
   it('keeps the row after a refused delete, and sends nothing when cancelled', async () => {
     const kit = await openSub({ editCustomer: 1 }, { before: (b) => b.script('custom/deleteCustom', reply(null, 400, '没有删除权限')) })
     await menu(kit, '冯先生', '删除')
