@@ -2,6 +2,7 @@
 import type { SeedOrganisation } from './seed/org'
 import type { SeedSiteMoney } from './seed/siteMoney'
 import type { SeedSiteKey } from './seed/siteKey'
+import type { SeedOwnerNotice, SeedRelative } from './seed/ownerMessages'
 export interface SeedTeam {
   id: number
   name: string
@@ -415,6 +416,10 @@ export interface Store extends SeedOrganisation {
   cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
   siteMoney: SeedSiteMoney[]
   siteKeys: SeedSiteKey[]
+  /** Homeowners' notices besides their sites' logs and payment reminders. */
+  ownerNotices: SeedOwnerNotice[]
+  /** Relatives bound to homeowners' sites. */
+  relatives: SeedRelative[]
 }
 
 export interface SeedCamera {

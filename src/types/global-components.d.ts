@@ -41,6 +41,10 @@ import type VideoModular from '@/components/videoModular/videoModular.vue'
 import type WebView from '@/components/web-view/web-view.vue'
 import type HoldArea from '@/components/cameraControls/HoldArea.vue'
 import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
+import type MssageCenter from '@/components/ownerShell/MssageCenter.vue'
+import type FriendsLists from '@/components/ownerShell/FriendsLists.vue'
+import type InvitationCard from '@/components/invitation/InvitationCard.vue'
+import type PaymentReminderCard from '@/components/paymentReminder/PaymentReminderCard.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -82,6 +86,11 @@ declare module 'vue' {
     WebView: typeof WebView
     HoldArea: typeof HoldArea
     LivePlayer: typeof LivePlayer
+    // The owner portal's hosted tabs.
+    MssageCenter: typeof MssageCenter
+    FriendsLists: typeof FriendsLists
+    InvitationCard: typeof InvitationCard
+    PaymentReminderCard: typeof PaymentReminderCard
     // Registered by the entry under the names pages write.
     search: typeof Customseach
   }

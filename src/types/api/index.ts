@@ -35,6 +35,9 @@ import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
+import type { OwnerMessageEndpoints } from './ownerMessage'
+import type { OwnerLogEndpoints } from './ownerLog'
+import type { InvitationEndpoints } from './invitation'
 
 export type * from './envelope'
 export type * from './common'
@@ -63,6 +66,9 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './ownerMessage'
+export type * from './ownerLog'
+export type * from './invitation'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -94,7 +100,10 @@ export interface Endpoints extends
   SiteMoneyEndpoints,
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
-  BillEndpoints {}
+  BillEndpoints,
+  OwnerMessageEndpoints,
+  OwnerLogEndpoints,
+  InvitationEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
