@@ -1,11 +1,11 @@
 // What the homeowner's page tests share: his session, the routes, a stand-in of the
 // portal shell that hosts the two tabs as the shell does (provides the badge refresh
 // and the tab switch, creates a tab's component anew each time it is chosen).
-import { defineComponent, h, provide, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { DEMO_TOKENS } from '@devserver/core'
-import MssageCenter from '@/components/ownerShell/MssageCenter.vue'
-import FriendsLists from '@/components/ownerShell/FriendsLists.vue'
-import { CHANGE_CURRENT, GET_NUMBER } from '@/components/ownerShell/keys'
+import MssageCenter from '@/components/ownerPortal/MssageCenter.vue'
+import FriendsLists from '@/components/ownerPortal/FriendsLists.vue'
+import { provideOwnerPortal } from '@/composables'
 import type { Kit } from '../kit'
 // The pages' tags load lazily; loaded ahead so they draw within the kit's flushes.
 import 'vant/es/dialog'
@@ -29,8 +29,7 @@ export const ShellStandIn = defineComponent({
   name: 'ShellStandIn',
   setup() {
     const current = ref(2)
-    provide(GET_NUMBER, () => void shellCalls.getNumber++)
-    provide(CHANGE_CURRENT, (index: number) => void (current.value = index))
+    provideOwnerPortal({ getNumber: () => void shellCalls.getNumber++, changecurrent1: (index: number) => void (current.value = index) })
     const tab = (index: number, label: string) =>
       h('button', { class: 'shell-tab', 'data-tab': index, onClick: () => (current.value = index) }, label)
     return () => h('div', [
