@@ -282,7 +282,7 @@ describe('sendMssgae', () => {
     await open({ storage: { UserInfo: MEMBER } })
     const before = kit.requests().length
     const got: SendAnswer[] = []
-    sendMssgae({ ...options, initiative: 1, sucess: (r) => got.push(r) })
+    expect(sendMssgae({ ...options, initiative: 1, sucess: (r) => got.push(r) })).toBe(false)
     await kit.flush()
     expect(kit.toasts().at(-1)).toBe(toast)
     expect(kit.requests().length).toBe(before)
@@ -298,7 +298,7 @@ describe('sendMssgae', () => {
   ])('initiative %s, pageType %s sends %s', async (initiative, pageType, endpoint, user, feedbackId, reply) => {
     await open({ storage: { UserInfo: user } })
     const got: SendAnswer[] = []
-    sendMssgae({ feedback_id: feedbackId, content: '已安排师傅', type: 'text', pageType, initiative, sucess: (r) => got.push(r) })
+    expect(sendMssgae({ feedback_id: feedbackId, content: '已安排师傅', type: 'text', pageType, initiative, sucess: (r) => got.push(r) })).toBe(true)
     await kit.flush()
     expect(sent(endpoint)).toEqual([expect.objectContaining({ feedback_id: feedbackId, content: '已安排师傅', type: 'text', length: 0 })])
     expect(got).toEqual([{ status: true, data: expect.objectContaining({ ...reply, content: '已安排师傅', type: 'text', length: 0 }) }])

@@ -1,0 +1,69 @@
+// The double tap against a form, as a row: the save's reply is held, the user taps
+// its button again (after the click guard's 1000 ms has passed), the reply arrives,
+// and the back end must have received the save once. A confirmed delete is the same
+// with its modal answered. One runner for every form; each test file gives its rows.
+import { expect } from 'vitest'
+import { ui, type QueryInput } from '@/runtime'
+import type { Backend } from '@devserver/core'
+import { createKit, type Kit } from '../kit'
+import type { FakeServices } from '../kit/fakes'
+import { holdNext } from '../kit/answers'
+
+/** A signed-in member of the demo company (member record 501). */
+export const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+
+export interface FormRow {
+  /** What the row is, as the test's name shows it. */
+  name: string
+  route: string
+  query?: QueryInput
+  /** Storage before launch; the member's session unless `UserInfo` is given. */
+  storage?: Record<string, unknown>
+  before?: (backend: Backend, services: FakeServices) => void
+  /** Routes opened (in order) under the form, as a user reaches it. */
+  below?: string[]
+  /** Fills the form the way a user does, so that its checks pass. */
+  fill?: (kit: Kit) => Promise<void>
+  /** The text of the button tapped (or the element, when the text is not unique). */
+  submit: string | ((kit: Kit) => HTMLElement)
+  /** The endpoint the save sends. */
+  endpoint: string
+  /** The tap asks first: the modal is confirmed each time it shows. */
+  confirm?: boolean
+  /** A tap right after the reply, while the page still waits to leave, must send nothing either. */
+  afterReply?: boolean
+}
+
+/** Opens the row's form as a signed-in member, with its pages below, and fills it. */
+export async function openRow(row: FormRow): Promise<Kit> {
+  const kit = await createKit({ storage: { UserInfo: MEMBER, ...row.storage }, before: row.before })
+  for (const route of row.below ?? []) await kit.open(route)
+  await kit.open(row.route, row.query)
+  await row.fill?.(kit)
+  return kit
+}
+
+/** Taps the row's button, and confirms its modal when the row asks first. */
+export async function tapSubmit(kit: Kit, row: FormRow): Promise<void> {
+  await kit.tap(typeof row.submit === 'string' ? row.submit : row.submit(kit))
+  if (row.confirm && ui.modal) {
+    ui.modal.resolve({ confirm: true, cancel: false })
+    await kit.flush()
+  }
+}
+
+/** Two taps while the reply is slow (and one more right after it, when asked) send the save once. */
+export async function doubleTap(row: FormRow): Promise<Kit> {
+  const kit = await openRow(row)
+  const release = holdNext(kit, row.endpoint)
+  await tapSubmit(kit, row)
+  await kit.advance(1001)
+  await tapSubmit(kit, row)
+  release()
+  await kit.flush()
+  if (row.afterReply) await tapSubmit(kit, row)
+  await kit.flush()
+  // The held request is logged once it is answered: exactly one means the first tap sent and no other did.
+  expect(kit.requests(row.endpoint)).toHaveLength(1)
+  return kit
+}
