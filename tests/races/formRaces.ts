@@ -21,49 +21,66 @@ export interface FormRow {
   storage?: Record<string, unknown>
   before?: (backend: Backend, services: FakeServices) => void
   /** Routes opened (in order) under the form, as a user reaches it. */
-  below?: string[]
+  below?: Array<string | [string, QueryInput]>
   /** Fills the form the way a user does, so that its checks pass. */
   fill?: (kit: Kit) => Promise<void>
-  /** The text of the button tapped (or the element, when the text is not unique). */
-  submit: string | ((kit: Kit) => HTMLElement)
+  /** The text of the button tapped, or the user's whole act when it takes more than a tap (a picker, a sheet). */
+  submit: string | ((kit: Kit) => Promise<void>)
   /** The endpoint the save sends. */
   endpoint: string
+  /** The end of the request's path, where it is not the endpoint (the community directory). */
+  path?: string
   /** The tap asks first: the modal is confirmed each time it shows. */
   confirm?: boolean
-  /** A tap right after the reply, while the page still waits to leave, must send nothing either. */
-  afterReply?: boolean
+  /** A success leaves the page this many ms after the reply: a tap meanwhile sends nothing, then the page below shows. */
+  leave?: number
+  /** The stack once the form has left, when that is not the pages below it (a back of two pages). */
+  left?: string[]
 }
 
 /** Opens the row's form as a signed-in member, with its pages below, and fills it. */
 export async function openRow(row: FormRow): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: MEMBER, ...row.storage }, before: row.before })
-  for (const route of row.below ?? []) await kit.open(route)
+  for (const page of row.below ?? []) {
+    const [route, query] = typeof page === 'string' ? [page] : page
+    await kit.open(route, query)
+  }
   await kit.open(row.route, row.query)
   await row.fill?.(kit)
   return kit
 }
 
-/** Taps the row's button, and confirms its modal when the row asks first. */
+/** Taps the row's button (or acts), and confirms its modal when the row asks first. */
 export async function tapSubmit(kit: Kit, row: FormRow): Promise<void> {
-  await kit.tap(typeof row.submit === 'string' ? row.submit : row.submit(kit))
+  if (typeof row.submit === 'string') await kit.tap(row.submit)
+  else await row.submit(kit)
   if (row.confirm && ui.modal) {
     ui.modal.resolve({ confirm: true, cancel: false })
     await kit.flush()
   }
 }
 
-/** Two taps while the reply is slow (and one more right after it, when asked) send the save once. */
+/** Two taps while the reply is slow (and one more while the page waits to leave) send the save once. */
 export async function doubleTap(row: FormRow): Promise<Kit> {
   const kit = await openRow(row)
-  const release = holdNext(kit, row.endpoint)
+  const below = kit.stack().slice(0, -1)
+  const release = holdNext(kit, row.path ?? row.endpoint)
   await tapSubmit(kit, row)
   await kit.advance(1001)
   await tapSubmit(kit, row)
   release()
   await kit.flush()
-  if (row.afterReply) await tapSubmit(kit, row)
+  if (row.leave !== undefined) {
+    if (row.leave > 0) await tapSubmit(kit, row)
+    await kit.advance(row.leave)
+  }
   await kit.flush()
   // The held request is logged once it is answered: exactly one means the first tap sent and no other did.
   expect(kit.requests(row.endpoint)).toHaveLength(1)
+  if (row.leave !== undefined) {
+    expect(kit.stack()).not.toContain(row.route)
+    if (row.left) expect(kit.stack()).toEqual(row.left)
+    else expect(kit.stack().slice(0, below.length)).toEqual(below)
+  }
   return kit
 }
