@@ -2,7 +2,7 @@
 // a second tap (past the click guard's second) sends nothing, and neither does a tap
 // while the page waits to leave. A row per form.
 import { describe, it } from 'vitest'
-import { $emit, navigateBack, ui } from '@/runtime'
+import { ui } from '@/runtime'
 import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
 import { seedAreas } from '@devserver/seed/areas'
 import type { Kit } from '../kit'
