@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
-import { holdNext } from '../kit/answers'
 import { DETAIL, FORM, LIST, MEMBER, STEP, fixturePages, rowNames, rowWith, topQuery } from './support'
 
 async function openDetail(query: Record<string, unknown>): Promise<Kit> {
@@ -95,23 +94,6 @@ describe('contract detail: deleting', () => {
     expect(kit.sent('contract/index')).toHaveLength(3)
     expect(kit.sent('contract/index')[2]).toEqual({ key_words: '', custom_id: '', team_id: '244', page: 1, start_time: '', end_time: '' })
     expect(rowNames(kit)).toEqual(['张先生', '张先生', '刘女士', '钱女士'])
-  })
-
-  it('cannot be confirmed again while the delete is on its way or in the 800 ms before leaving', async () => {
-    const kit = await openFromList()
-    const release = holdNext(kit, 'contract/deleteContract')
-    await kit.tap('删除')
-    await kit.tap('确定')
-    await kit.tap('删除')
-    expect(kit.modal()).toBeNull()
-    release()
-    await kit.flush()
-    await kit.advance(400)
-    await kit.tap('删除')
-    expect(kit.modal()).toBeNull()
-    await kit.advance(400)
-    expect(kit.sent('contract/deleteContract')).toHaveLength(1)
-    expect(kit.stack().slice(-2)).toEqual([LIST, LIST])
   })
 
   it('sends nothing when the question is cancelled', async () => {

@@ -13,8 +13,6 @@ const ROW = {
   // No source on this row: the first source option fills it.
 }
 
-const LEADS = 'pagesA/myWork/Quotation/measure'
-
 async function openForm(query: Record<string, unknown> = {}, options: KitOptions = {}): Promise<Kit> {
   const kit = await createKit({ storage: { UserInfo: MEMBER }, ...options })
   fixturePages(STAFF_PICKER, SETTINGS_EDITOR, LOGIN_GUIDE)
@@ -289,20 +287,6 @@ describe('customer form: saving', () => {
     expect(kit.stack().at(-1)).toBe(FORM)
     await kit.advance(1)
     expect(kit.stack()).toEqual(['pages/customer/customer'])
-  })
-
-  it('opened from a lead, a back during a slow save leaves the leads page open', async () => {
-    const kit = await createKit({ storage: { UserInfo: MEMBER } })
-    await kit.open(LEADS, { tabType: 1 })
-    await kit.open(FORM, { dealtype: 'add', pageType: 1, name: '曹先生', mobile: '13600005001' })
-    const release = holdReplies(kit, 'custom/addCustom')
-    await kit.tap('提交')
-    await navigateBack()
-    release()
-    await kit.flush()
-    await kit.advance(2000)
-    expect(kit.sent('custom/addCustom')).toHaveLength(1)
-    expect(kit.stack().at(-1)).toBe(LEADS)
   })
 
   it('goes back after 500 ms whatever the address book answers', async () => {

@@ -2,7 +2,6 @@
 // proposal and the replies that leave the page as it is.
 import { describe, expect, it } from 'vitest'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
-import { holdNext } from '../kit/answers'
 import { DETAIL, MEMBER, TRACK } from './support'
 
 async function openTrack(query: Record<string, unknown>, options: KitOptions = {}): Promise<Kit> {
@@ -79,26 +78,6 @@ describe('follow-up and proposal detail', () => {
     await kit.advance(1)
     expect(kit.stack().at(-1)).toBe(DETAIL)
     expect(kit.backend.store.customNotes.some((n) => n.id === id)).toBe(false)
-  })
-
-  it('cannot delete again while the delete is on its way or in the 1000 ms before going back', async () => {
-    const kit = await createKit({ storage: { UserInfo: MEMBER } })
-    const id = noteId(kit, 2, '现代简约效果图初稿')
-    await kit.open(DETAIL, { custom_id: 3001 })
-    await kit.open(TRACK, { pageType: 2, follow_id: id })
-    const release = holdNext(kit, 'custom/deleteProgramme')
-    await kit.tap('删除')
-    await kit.tap('确定')
-    await kit.tap('删除')
-    expect(kit.modal()).toBeNull()
-    release()
-    await kit.flush()
-    await kit.advance(500)
-    await kit.tap('删除')
-    expect(kit.modal()).toBeNull()
-    await kit.advance(500)
-    expect(kit.sent('custom/deleteProgramme')).toHaveLength(1)
-    expect(kit.stack().at(-1)).toBe(DETAIL)
   })
 
   it.each([

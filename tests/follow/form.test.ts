@@ -4,8 +4,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createKit, reply, type Kit } from '../kit'
 import { localFile } from '../kit/fakes'
-import { holdNext } from '../kit/answers'
-import { navigateBack } from '@/runtime'
 import { DETAIL, FORM, MEMBER, PICKER, choose, rowValue } from './support'
 
 async function openForm(query: Record<string, unknown>, storage: Record<string, unknown> = {}): Promise<Kit> {
@@ -222,21 +220,6 @@ describe('follow-up form: saving', () => {
     await kit.advance(500)
     expect(kit.sent('custom/addFollow')).toHaveLength(1)
     expect(kit.backend.store.customNotes.filter((n) => n.content === '双击提交')).toHaveLength(1)
-    expect(kit.stack().at(-1)).toBe(DETAIL)
-  })
-
-  it('a back during a slow save leaves the customer detail open', async () => {
-    const kit = await createKit({ storage: { UserInfo: MEMBER } })
-    await kit.open(DETAIL, { custom_id: 3001 })
-    await kit.open(FORM, { pageType: 1, custom_id: 3001 })
-    await typeContent(kit, '回去了')
-    const release = holdNext(kit, 'custom/addFollow')
-    await kit.tap('提交')
-    await navigateBack()
-    release()
-    await kit.flush()
-    await kit.advance(1000)
-    expect(kit.sent('custom/addFollow')).toHaveLength(1)
     expect(kit.stack().at(-1)).toBe(DETAIL)
   })
 

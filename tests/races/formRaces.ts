@@ -1,9 +1,10 @@
-// The double tap against a form, as a row: the save's reply is held, the user taps
-// its button again (after the click guard's 1000 ms has passed), the reply arrives,
-// and the back end must have received the save once. A confirmed delete is the same
-// with its modal answered. One runner for every form; each test file gives its rows.
+// The races against a form, as a row: the save's reply is held, and the user taps its
+// button again (after the click guard's 1000 ms has passed), or goes back; the back
+// end must have received the save once, and a late back must close nothing more. A
+// confirmed delete is the same with its modal answered. One runner for every form;
+// each test file gives its rows.
 import { expect } from 'vitest'
-import { ui, type QueryInput } from '@/runtime'
+import { navigateBack, pageStack, ui, type QueryInput } from '@/runtime'
 import type { Backend } from '@devserver/core'
 import { createKit, type Kit } from '../kit'
 import type { FakeServices } from '../kit/fakes'
@@ -82,5 +83,23 @@ export async function doubleTap(row: FormRow): Promise<Kit> {
     if (row.left) expect(kit.stack()).toEqual(row.left)
     else expect(kit.stack().slice(0, below.length)).toEqual(below)
   }
+  return kit
+}
+
+/** The user goes back while the save is slow: its late back (or redirect) must leave the pages below as they are. */
+export async function backDuringSave(row: FormRow): Promise<Kit> {
+  const kit = await openRow(row)
+  // The pages themselves: a redirect that put a fresh copy in place of one is no less a loss.
+  const below = pageStack.stack.slice(0, -1)
+  const release = holdNext(kit, row.path ?? row.endpoint)
+  await tapSubmit(kit, row)
+  await navigateBack()
+  await kit.flush()
+  release()
+  await kit.flush()
+  await kit.advance((row.leave ?? 0) + 1)
+  expect(kit.requests(row.endpoint)).toHaveLength(1)
+  expect(kit.stack()).toEqual(below.map((p) => p.route))
+  expect(pageStack.stack.every((p, i) => p === below[i])).toBe(true)
   return kit
 }

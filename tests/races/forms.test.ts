@@ -11,7 +11,7 @@ import { fixturePages } from '../kit/answers'
 import { confirmWheels } from '../contracts/support'
 import { PICKER as DEPARTMENT_PICKER, PEOPLE, fillForm as fillJoin } from '../join/support'
 import { CONTRACT_ROW, CUSTOMER_PICKER, HUB, MEMBERS, SITE_LIST, STAFF_PICKER, formVm } from '../siteForm/support'
-import { doubleTap, type FormRow } from './formRaces'
+import { backDuringSave, doubleTap, type FormRow } from './formRaces'
 // The forms' pickers, sheets and modals load lazily; loaded ahead so they draw within the kit's flushes.
 import 'vant/es/dialog'
 import 'vant/es/dialog/style'
@@ -49,12 +49,10 @@ const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', 
 
 const ROWS: FormRow[] = [
   {
-    name: 'customer form',
+    name: 'customer form from a lead',
     route: 'pagesA/myWork/customer/createdit',
-    fill: async (kit) => {
-      await kit.type('请输入客户姓名', '张三')
-      await kit.type('请输入手机号', '13800001234')
-    },
+    below: [['pagesA/myWork/Quotation/measure', { tabType: 1 }]],
+    query: { dealtype: 'add', pageType: 1, name: '曹先生', mobile: '13600005001' },
     submit: '提交',
     endpoint: 'custom/addCustom',
     // A new customer on android: back 500 ms after asking for the contact.
@@ -63,6 +61,7 @@ const ROWS: FormRow[] = [
   {
     name: 'follow-up form',
     route: 'pagesA/myWork/customer/track/createdit',
+    below: [['pagesA/myWork/customer/Deatil', { custom_id: 3001 }]],
     query: { pageType: 1, custom_id: 3001 },
     fill: (kit) => typeArea(kit, '约好周六量房'),
     submit: '提交',
@@ -81,6 +80,7 @@ const ROWS: FormRow[] = [
   {
     name: 'proposal delete',
     route: 'pagesA/myWork/customer/track/track',
+    below: [['pagesA/myWork/customer/Deatil', { custom_id: 3001 }]],
     query: { pageType: 2, follow_id: PROPOSAL },
     submit: '删除',
     confirm: true,
@@ -104,6 +104,7 @@ const ROWS: FormRow[] = [
   {
     name: 'contract delete',
     route: 'pagesA/myWork/Contract/Deatil',
+    below: ['pagesA/myWork/Contract/Contract'],
     query: { contrId: 8004 },
     submit: '删除',
     confirm: true,
@@ -420,5 +421,14 @@ const ROWS: FormRow[] = [
 describe('forms: the double tap', () => {
   it.each(ROWS.map((row) => [row.name, row] as const))('%s sends once', async (_, row) => {
     await doubleTap(row)
+  })
+})
+
+// Forms that leave later, over a page of their own: a back during the slow save, then the late back.
+const LEAVING = ROWS.filter((row) => row.leave !== undefined && row.below?.length)
+
+describe('forms: back during a slow save', () => {
+  it.each(LEAVING.map((row) => [row.name, row] as const))('%s leaves the pages below open', async (_, row) => {
+    await backDuringSave(row)
   })
 })
