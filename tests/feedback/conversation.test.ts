@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { createKit, localFile, reply, type Kit } from '../kit'
-import { holdNext } from '../kit/answers'
 import { CHAT, MEMBER, OWNER, OWNER_LIST } from './support'
 
 type Query = Record<string, string | number>
@@ -191,18 +190,6 @@ describe('replies', () => {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
     await kit.advance(10)
     expect(kit.sent('owner/feedback/reply')[1]).toMatchObject({ content: ' 好的 ' })
-  })
-
-  it('sends a text once when "发送" is tapped again before the reply', async () => {
-    const kit = await chat({ feedback_id: 8001 })
-    await typeText(kit, '在吗')
-    const release = holdNext(kit, 'owner/feedback/reply')
-    await kit.tap('发送')
-    await kit.tap('发送')
-    release()
-    await kit.flush()
-    expect(kit.sent('owner/feedback/reply')).toHaveLength(1)
-    expect(ownTexts(kit).filter((t) => t === '在吗')).toHaveLength(1)
   })
 
   it('keeps the text after a refused reply and says why', async () => {

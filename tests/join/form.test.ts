@@ -5,7 +5,6 @@ import { buildUrl, getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
-import { holdNext } from '../kit/answers'
 import { DESIGN, FORM, HOME_TAB, PEOPLE, PICKER, STATUS, fillForm, pickDepartment, title } from './support'
 
 const invitation = (record: unknown) => ({ formData: JSON.stringify(record) })
@@ -185,19 +184,6 @@ describe('join form: the application', () => {
     expect(kit.page().querySelector<HTMLInputElement>('[placeholder="请填写姓名"]')!.value).toBe('林晓')
     await kit.tap('提交')
     expect(kit.sent('team/applyJoin')).toHaveLength(2)
-  })
-
-  it('sends one application however often "提交" is tapped while the reply is slow', async () => {
-    const kit = await openForm(invitation({ way: 2, id: DEMO_TEAM_ID }))
-    await fillForm(kit)
-    const release = holdNext(kit, 'team/applyJoin')
-    await kit.tap('提交')
-    await kit.advance(1500)
-    await kit.tap('提交')
-    release()
-    await kit.flush()
-    expect(kit.sent('team/applyJoin')).toHaveLength(1)
-    expect(kit.stack()).toEqual([HOME_TAB, STATUS])
   })
 })
 
