@@ -1,6 +1,6 @@
 // The chat platform as the service layer reaches it: a build without one, or a
 // services table not installed yet, reads as no platform.
-import { services, type ChatPlatform } from '@/runtime'
+import { ChatUnavailable, services, type ChatPlatform, type ShareCard } from '@/runtime'
 
 export function chatPlatform(): ChatPlatform | undefined {
   try {
@@ -19,5 +19,17 @@ export function platformLogin(): Promise<{ openid: string }> {
     return chat.login()
   } catch (err) {
     return Promise.reject(err)
+  }
+}
+
+/** Sends a card through the chat platform; resolves with the text to show when this build has none. A cancelled share says nothing. */
+export async function shareChatCard(card: ShareCard): Promise<string | undefined> {
+  try {
+    const chat = services().chat
+    if (!chat.isSupported) return chat.unavailableText
+    await chat.shareCard(card)
+    return undefined
+  } catch (err) {
+    return err instanceof ChatUnavailable ? err.message : undefined
   }
 }
