@@ -133,8 +133,8 @@ describe('poster preview', () => {
 
 describe('saving the poster', () => {
   it.each([
-    ['the company of the shown record', '1', { team_id: '245' }],
-    ['the case\'s company and the stored case', '2', { team_id: '245', case_id: 31 }],
+    ['the company of the shown record', '1', { team_id: 245 }],
+    ['the case\'s company and the stored case', '2', { team_id: 245, case_id: 31 }],
   ] as const)('asks for %s', async (_, kind, fields) => {
     const kit = await openHolder(kind)
     await openPoster(kit)
