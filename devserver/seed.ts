@@ -11,6 +11,7 @@ import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
+import { seedCoupons } from './seed/coupons'
 import { seedSites } from './seed/sites'
 import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedContracts } from './seed/contracts'
@@ -163,6 +164,7 @@ export function seedStore(): Store {
     teams: teams(), users: users(), areas: seedAreas(),
     teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
     customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
+    coupons: seedCoupons(DEMO_TEAM_ID, SECOND_TEAM_ID),
     feedbacks: seedFeedbacks(DEMO_TEAM_ID), feedbackReplies: seedFeedbackReplies(), shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),

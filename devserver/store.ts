@@ -183,6 +183,21 @@ export interface SeedLead {
   createtime: number
 }
 
+/**
+ * A coupon of a company's micro-site: `type` 0 抵扣券, 1 折扣券, 2 礼品券; `number` the count
+ * shown as claimed (the company's virtual count, one more for each claim); days in Unix seconds.
+ */
+export interface SeedCoupon {
+  id: number
+  team_id: number
+  type: number
+  type_name: string
+  title: string
+  number: number
+  start_time: number
+  end_time: number
+}
+
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
 export interface SeedCustomTile {
   id: number
@@ -383,6 +398,7 @@ export interface Store extends SeedOrganisation {
   customTiles: SeedCustomTile[]
   customRights: SeedCustomRights[]
   leads: SeedLead[]
+  coupons: SeedCoupon[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]

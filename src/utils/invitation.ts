@@ -1,6 +1,7 @@
 // The company invitation card: the join form's record {"way":2,"id":<team_id>}
 // as the card's path, the company's name in its title.
-import { ChatUnavailable, services, type ShareCard } from '@/runtime'
+import type { ShareCard } from '@/runtime'
+import { sharePlatformCard } from './chat'
 import { session } from './session'
 import { settings } from './settings'
 
@@ -26,14 +27,6 @@ export function companyInvitationShare(): { title: string; path: string; imageUr
 }
 
 /** Sends the card through the chat platform; resolves with the text to show when it could not. */
-export async function shareCompanyInvitation(): Promise<string | undefined> {
-  try {
-    const chat = services().chat
-    if (!chat.isSupported) return chat.unavailableText
-    await chat.shareCard(companyInvitation())
-    return undefined
-  } catch (err) {
-    // Backing out of the share sheet is no failure worth a word.
-    return err instanceof ChatUnavailable ? err.message : undefined
-  }
+export function shareCompanyInvitation(): Promise<string | undefined> {
+  return sharePlatformCard(companyInvitation())
 }

@@ -47,6 +47,8 @@ export const settings = {
   enterpriseSuiteId: read('VITE_ENTERPRISE_SUITE_ID'),
   /** The company invitation card's picture (also its fallback web address). */
   inviteImage: read('VITE_INVITE_IMAGE'),
+  /** The picture of the micro-site's share card; the workbench's share picture when unset. */
+  shareImage: read('VITE_SHARE_IMAGE'),
   /** The logo a new company starts with; company creation has no logo control. */
   defaultTeamLogo: read('VITE_DEFAULT_TEAM_LOGO'),
   /** The sample pictures of the upload help page's two steps. */

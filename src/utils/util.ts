@@ -35,7 +35,7 @@ export { cutChars, charCount } from './text'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
-export { chatPlatform } from './chat'
+export { chatPlatform, sharePlatformCard } from './chat'
 export { downloadFile } from './download'
 export { chooseFile, saveFile } from './documents'
 export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
@@ -67,20 +67,21 @@ export {
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export {
-  hubTiles, applyModules, bound, refused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
-  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf,
+  hubTiles, applyModules, bound as tileBound, refused as tileRefused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
+  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf as textsOf,
   BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
   type HubTile, type HubQuery, type SiteInvitation, type DynamicRow,
 } from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
 export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
+export { dayNumber, dayAfter, momentOf, momentText } from './dates'
 export { dealLead, type LeadHandling, type HandledRow } from './leads'
 export {
   logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
 } from './siteLog'
 export {
-  contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,
+  contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit,
   periodInverted, contractCheck, contractBody, readContract, type ContractForm, type ContractRow, type ContractFile, type ContractFields,
   type ContractCopyFields,
 } from './contracts'
@@ -92,7 +93,7 @@ export {
 export { openDocument, extensionOf } from './openDocument'
 export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'
 export {
-  PLAYBACK_DAYS, today, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
+  PLAYBACK_DAYS, today as playbackToday, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
 } from './cameras'
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'

@@ -16,6 +16,15 @@ export interface FakeServices extends Services {
     files: Map<string, Blob>
     previewed: Array<{ urls: string[]; current?: number | string }>
     saved: string[]
+    /**
+     * The album right: 'granted' already; 'grant' or 'refuse' what the user answers when
+     * asked; 'fail' a query the platform cannot answer.
+     */
+    album: 'granted' | 'grant' | 'refuse' | 'fail'
+    /** How often the user was asked for the album right. */
+    albumAsked: number
+    /** The platform's error text of the next album saves, in order (each one fails). */
+    saveErrors: string[]
     /** The options each picture or video pick was opened with, in order. */
     asked: Array<{ kind: 'image'; options: ChooseImageOptions } | { kind: 'video'; options: ChooseVideoOptions }>
   }
@@ -119,7 +128,24 @@ export function fakeServices(): FakeServices {
         return s.media.files.get(path) ?? new Blob(['x'])
       },
       previewImage: (o) => void s.media.previewed.push(o),
-      saveImageToAlbum: async (p) => void s.media.saved.push(p),
+      album: 'granted',
+      albumAsked: 0,
+      saveErrors: [],
+      async saveImageToAlbum(p) {
+        const error = s.media.saveErrors.shift()
+        if (error !== undefined) throw new Error(error)
+        s.media.saved.push(p)
+      },
+      async albumRight() {
+        if (s.media.album === 'fail') throw new Error('getSetting:fail')
+        return s.media.album === 'granted'
+      },
+      async requestAlbumRight() {
+        s.media.albumAsked++
+        if (s.media.album !== 'grant') return false
+        s.media.album = 'granted'
+        return true
+      },
     },
     documents: {
       downloaded: [],

@@ -74,7 +74,12 @@ export interface MediaService {
   /** The picked file's bytes, for uploads. */
   readFile(path: string): Promise<Blob>
   previewImage(options: { urls: string[]; current?: number | string; indicator?: string; loop?: boolean }): void
+  /** Rejects with an Error whose message is the platform's error text. */
   saveImageToAlbum(path: string): Promise<void>
+  /** Whether the app may write to the photo album now; rejects when the platform cannot tell. */
+  albumRight(): Promise<boolean>
+  /** Asks the user for the album right: true when granted, false when refused. */
+  requestAlbumRight(): Promise<boolean>
 }
 
 export interface ChooseFileOptions {

@@ -109,6 +109,9 @@ export function webServices(): Services {
       async saveImageToAlbum(path) {
         download(localAddress(path), localName(path, 'image.png'))
       },
+      // A browser keeps no album right: a picture is saved as a download.
+      albumRight: async () => true,
+      requestAlbumRight: async () => true,
     },
     documents: lazyDocuments(),
     location: {

@@ -35,6 +35,8 @@ import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
+import type { CouponEndpoints } from './coupon'
+import type { PosterEndpoints } from './poster'
 import type { OwnerMessageEndpoints } from './ownerMessage'
 import type { OwnerLogEndpoints } from './ownerLog'
 import type { InvitationEndpoints } from './invitation'
@@ -66,6 +68,8 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './coupon'
+export type * from './poster'
 export type * from './ownerMessage'
 export type * from './ownerLog'
 export type * from './invitation'
@@ -101,6 +105,8 @@ export interface Endpoints extends
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
   BillEndpoints,
+  CouponEndpoints,
+  PosterEndpoints,
   OwnerMessageEndpoints,
   OwnerLogEndpoints,
   InvitationEndpoints {}
