@@ -34,7 +34,7 @@ export { timeFormat } from './dates'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
-export { chatPlatform } from './chat'
+export { chatPlatform, viaShareService } from './chat'
 export { downloadFile } from './download'
 export { chooseFile, saveFile } from './documents'
 export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
@@ -55,7 +55,7 @@ export {
   type StatusQuery,
 } from './join'
 export { provinceCityTable } from './region'
-export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
+export { companyInvitation, companyInvitationShare, shareCompanyInvitation, tabShareCard, tabTimelineCard } from './invitation'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop } from './crop'
 export {
@@ -94,3 +94,7 @@ export {
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
+export {
+  messageCard, noticeHeading, joinStatusText, isUnread, readsOnTap, staffMessageUrl, type MessageCard,
+} from './staffMessages'

@@ -35,6 +35,8 @@ import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
+import type { WorkbenchEndpoints } from './workbench'
+import type { OperateLogEndpoints } from './operateLog'
 
 export type * from './envelope'
 export type * from './common'
@@ -63,6 +65,8 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './workbench'
+export type * from './operateLog'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -94,7 +98,9 @@ export interface Endpoints extends
   SiteMoneyEndpoints,
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
-  BillEndpoints {}
+  BillEndpoints,
+  WorkbenchEndpoints,
+  OperateLogEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
