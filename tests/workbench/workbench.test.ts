@@ -47,6 +47,12 @@ describe('workbench: each show', () => {
     expect(kit.page().querySelector<HTMLElement>('.workbench__bar')!.style.height).toBe('60px')
   })
 
+  it('opens the dashboard from the header', async () => {
+    const kit = await openTab()
+    await kit.tap('数据看板')
+    expect(opened()).toEqual([{ route: 'pagesA/myWork', query: {} }])
+  })
+
   it('asks again on every show and keeps the grid while a reply is refused', async () => {
     const kit = await openTab()
     kit.backend.script('team/workPlat', reply(null, 400, '没有权限'), { times: 1 })
