@@ -37,6 +37,8 @@ import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
 import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
+import type { WorkbenchEndpoints } from './workbench'
+import type { OperateLogEndpoints } from './operateLog'
 
 export type * from './envelope'
 export type * from './common'
@@ -67,6 +69,8 @@ export type * from './drawing'
 export type * from './bill'
 export type * from './coupon'
 export type * from './poster'
+export type * from './workbench'
+export type * from './operateLog'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -100,7 +104,9 @@ export interface Endpoints extends
   SiteSummaryRecordEndpoints,
   BillEndpoints,
   CouponEndpoints,
-  PosterEndpoints {}
+  PosterEndpoints,
+  WorkbenchEndpoints,
+  OperateLogEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
