@@ -35,7 +35,7 @@ export { cutChars, charCount } from './text'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
-export { chatPlatform, sharePlatformCard } from './chat'
+export { chatPlatform, sharePlatformCard, viaShareService } from './chat'
 export { downloadFile } from './download'
 export { chooseFile, saveFile } from './documents'
 export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
@@ -56,7 +56,7 @@ export {
   type StatusQuery,
 } from './join'
 export { provinceCityTable } from './region'
-export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
+export { companyInvitation, companyInvitationShare, shareCompanyInvitation, tabShareCard, tabTimelineCard } from './invitation'
 export { readInvitation, emptyInvitation, invitationFields, type LandingInvitation } from './landing'
 export { ownerMessageTarget, RELATIVES_TAB, type OwnerMessageTarget } from './ownerMessages'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
@@ -98,3 +98,7 @@ export {
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
+export {
+  messageCard, noticeHeading, joinStatusText, isUnread, readsOnTap, staffMessageUrl, type MessageCard,
+} from './staffMessages'

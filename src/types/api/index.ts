@@ -37,6 +37,8 @@ import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
 import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
+import type { WorkbenchEndpoints } from './workbench'
+import type { OperateLogEndpoints } from './operateLog'
 import type { OwnerMessageEndpoints } from './ownerMessage'
 import type { OwnerLogEndpoints } from './ownerLog'
 import type { InvitationEndpoints } from './invitation'
@@ -70,6 +72,8 @@ export type * from './drawing'
 export type * from './bill'
 export type * from './coupon'
 export type * from './poster'
+export type * from './workbench'
+export type * from './operateLog'
 export type * from './ownerMessage'
 export type * from './ownerLog'
 export type * from './invitation'
@@ -107,6 +111,8 @@ export interface Endpoints extends
   BillEndpoints,
   CouponEndpoints,
   PosterEndpoints,
+  WorkbenchEndpoints,
+  OperateLogEndpoints,
   OwnerMessageEndpoints,
   OwnerLogEndpoints,
   InvitationEndpoints {}
