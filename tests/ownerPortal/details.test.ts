@@ -2,7 +2,7 @@
 // its comments, where the leading part of a comment line answers it.
 import { describe, expect, it } from 'vitest'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
-import { holdNext } from '../kit/answers'
+import { holdNext, publishComment } from '../kit/answers'
 import { LOG, OWNER, REMINDER, texts } from './support'
 
 async function openPage(route: string, query: Record<string, unknown>, options: KitOptions = {}): Promise<Kit> {
@@ -45,13 +45,6 @@ const lead = (kit: Kit, index: number) => kit.page().querySelectorAll<HTMLElemen
 const lines = (kit: Kit) => texts(kit, '.log-message__line')
 const commentIcon = (kit: Kit) => kit.page().querySelector<HTMLElement>('[aria-label="评论"]')!
 
-async function send(kit: Kit, text: string): Promise<void> {
-  const box = document.querySelector<HTMLTextAreaElement>('.pinlun textarea')!
-  box.value = text
-  box.dispatchEvent(new Event('input'))
-  await kit.flush()
-  await kit.tap('发布')
-}
 
 describe('log message', () => {
   it.each([[{ id: 9101, type: 1 }], [{ id: 9101, type: '' }], [{ id: 9101 }]])('opened with %j asks nothing and stays empty', async (query) => {
@@ -95,7 +88,7 @@ describe('log message', () => {
   it('sends an answer, his own line included, replaces the lines, says "评论成功" and keeps the count as loaded', async () => {
     const kit = await openPage(LOG, { id: 9101, type: 2 })
     await kit.tap(lead(kit, 0))
-    await send(kit, '好的\n明天见')
+    await publishComment(kit, '好的\n明天见')
     expect(kit.sent('owner/log/reply')).toEqual([{ log_id: 9101, content: '好的\n明天见', site_id: '6001', reply_id: 9501 }])
     expect(kit.toasts()).toEqual(['评论成功'])
     expect(lines(kit).at(-1)).toBe('周明回复周明：好的\n明天见')
@@ -115,7 +108,7 @@ describe('log message', () => {
   it('a refused comment says its message; the text is gone with the popup and the mode stays', async () => {
     const kit = await openPage(LOG, { id: 9101, type: 2 }, { before: (b) => b.script('owner/log/reply', reply([], 400, '回复对象不存在')) })
     await kit.tap(lead(kit, 2))
-    await send(kit, '收到')
+    await publishComment(kit, '收到')
     expect(kit.toasts()).toEqual(['回复对象不存在'])
     await kit.tap(commentIcon(kit))
     expect(placeholder()).toBe('回复 王建国')
@@ -127,9 +120,9 @@ describe('log message', () => {
     const kit = await openPage(LOG, { id: 9101, type: 2 })
     const release = holdNext(kit, 'owner/log/reply')
     await kit.tap(commentIcon(kit))
-    await send(kit, '一')
+    await publishComment(kit, '一')
     await kit.tap(commentIcon(kit))
-    await send(kit, '二')
+    await publishComment(kit, '二')
     release()
     await kit.flush()
     expect(kit.sent('owner/log/reply').map((f) => f.content)).toEqual(['一'])
