@@ -5,6 +5,7 @@
 // registered by the entry). A component added under src/components gets its
 // line here; tests/globalComponents.test.ts fails until it has one.
 import type {} from 'vant'
+import type MonthLine from '@/components/bill-month/MonthLine.vue'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
 import type Etc from '@/components/etc/etc.vue'
@@ -45,6 +46,7 @@ import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
 declare module 'vue' {
   export interface GlobalComponents {
     // Auto-imported by file name (any casing of the name matches the tag).
+    MonthLine: typeof MonthLine
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
