@@ -3,7 +3,7 @@
 // Filters left empty (or 0 for the ids) do not narrow the list.
 import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import { rootOf } from '../teamImages'
+import { ownAddress } from './construction'
 import type { SeedBill, SeedTeamMember, Store } from '../store'
 import type { BillFile, BillItem, BillMonth } from '../../src/types/api'
 
@@ -38,8 +38,8 @@ const monthTitle = (datetime: string) => `${datetime.slice(0, 4)}年${datetime.s
 
 const sumOf = (bills: SeedBill[], type: 1 | 2) => bills.filter((b) => b.type === type).reduce((s, b) => s + b.amount, 0).toFixed(2)
 
-/** The attachments as a list of `url` and `type`; anything unreadable is none. */
-function filesOf(image: string): BillFile[] {
+/** The attachments as a list of `url` and `type` ("/files/…" on this back end); anything unreadable is none. */
+function filesOf(image: string, host: string | undefined): BillFile[] {
   let parsed: unknown
   try {
     parsed = image ? JSON.parse(image) : []
@@ -49,7 +49,7 @@ function filesOf(image: string): BillFile[] {
   if (!Array.isArray(parsed)) return []
   return parsed
     .filter((f): f is Record<string, unknown> => !!f && typeof f === 'object' && typeof (f as { url?: unknown }).url === 'string')
-    .map((f) => ({ url: String(f.url), type: text(f.type) }))
+    .map((f) => ({ url: String(f.url).startsWith('/') ? ownAddress(String(f.url), host) : String(f.url), type: text(f.type) }))
 }
 
 /** The member record of the signed-in user in a company, or the refusal. */
@@ -176,7 +176,7 @@ registerEndpoints({
     return ok({
       info: {
         id: bill.id, type: bill.type, amounts: bill.amount.toFixed(2), createtime: dayText(bill.bill_time), cate_name: bill.cate_name, bank: bill.bank,
-        site_name: bill.site_name, custom_name: bill.custom_name, name: bill.member_name, remark: bill.remark, image: filesOf(bill.image),
+        site_name: bill.site_name, custom_name: bill.custom_name, name: bill.member_name, remark: bill.remark, image: filesOf(bill.image, ctx.headers.host),
       },
     })
   },
@@ -198,6 +198,6 @@ registerEndpoints({
     exports.set(ctx.store, files)
     const name = `bills-${Date.now()}${files.size}.csv`
     files.set(name, csvOf(filtered(ctx.store, teamId, ctx.fields)))
-    return ok({ url: `${rootOf(ctx.headers)}${EXPORT_PREFIX.slice(1)}${name}` })
+    return ok({ url: ownAddress(`${EXPORT_PREFIX}${name}`, ctx.headers.host) })
   },
 })

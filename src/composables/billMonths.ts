@@ -2,8 +2,8 @@
 // share them: the road and filter read from the query, the fields every load sends,
 // the month groups (a month running over a page border stays one group; the paged
 // list counts bills, not groups), the totals, a reload on every show, the filter
-// drawer's values and answer, and the empty state's entry sheet.
-import { computed, reactive, ref } from 'vue'
+// drawer's values and answer (for `BillDrawer`), and the empty state's entry sheet.
+import { computed, provide, reactive, ref, type InjectionKey } from 'vue'
 import { buildUrl, navigateTo, onLoad, onShow, showActionSheet } from '@/runtime'
 import {
   billCount, getpreSystem, given, mergeMonths, readBillMonths, session, text, type BillFilterFields, type BillItem, type BillMonth, type Id,
@@ -23,6 +23,11 @@ export interface BillMonthsOptions {
   /** After each 200 reply, once the groups and totals are taken. */
   loaded?: () => void
 }
+
+export type BillMonths = ReturnType<typeof useBillMonths>
+
+/** The page's bills by month, for the components it places (the filter drawer). */
+export const BILL_MONTHS: InjectionKey<BillMonths> = Symbol('billMonths')
 
 const queryOr = (value: string | undefined, fallback: Id): Id => (given(value) ? (value as string) : fallback)
 
@@ -140,8 +145,10 @@ export function useBillMonths(options: BillMonthsOptions = {}) {
     }))
   }
 
-  return {
+  const months = {
     teamId, road, filter, screened, totals, groups, lines, heads, filterFields,
     list: engine.list, ask, reload: engine.reload, drawerOpen, openDrawer, closeDrawer, drawerValues, onFilter, recordSheet,
   }
+  provide(BILL_MONTHS, months)
+  return months
 }

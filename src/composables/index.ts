@@ -5,4 +5,4 @@ export { useSaveGuard, firstFailing, passesChecks, type Check, type SaveGuard } 
 export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle } from './uploads'
 export { latest, type Latest } from './latest'
 export { useStickyGroup, stickyIndex, type StickyGroup } from './stickyGroup'
-export { useBillMonths, type BillLine, type BillMonthsOptions } from './billMonths'
+export { useBillMonths, BILL_MONTHS, type BillLine, type BillMonths, type BillMonthsOptions } from './billMonths'

@@ -5,6 +5,8 @@
 // registered by the entry). A component added under src/components gets its
 // line here; tests/globalComponents.test.ts fails until it has one.
 import type {} from 'vant'
+import type BillDrawer from '@/components/bill-month/BillDrawer.vue'
+import type BillTotals from '@/components/bill-month/BillTotals.vue'
 import type MonthLine from '@/components/bill-month/MonthLine.vue'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
@@ -46,6 +48,8 @@ import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
 declare module 'vue' {
   export interface GlobalComponents {
     // Auto-imported by file name (any casing of the name matches the tag).
+    BillDrawer: typeof BillDrawer
+    BillTotals: typeof BillTotals
     MonthLine: typeof MonthLine
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach

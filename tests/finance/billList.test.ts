@@ -39,7 +39,7 @@ const squash = (el: Element | null | undefined) => el?.textContent?.replace(/\s+
 const heads = (kit: Kit) => Array.from(kit.page().querySelectorAll('.paged-list .month-line')).map(squash)
 const billIds = (kit: Kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.bill-row')).map((r) => r.dataset.id)
 const bar = (kit: Kit) => squash(kit.page().querySelector('.bills__bar'))
-const filterButton = (kit: Kit) => kit.page().querySelector<HTMLElement>('.bills__filter')!
+const filterButton = (kit: Kit) => kit.page().querySelector<HTMLElement>('.bill-totals__filter')!
 const listHidden = (kit: Kit) => kit.page().querySelector<HTMLElement>('.paged-list')!.style.display === 'none'
 /** The page's own reloads of page 1 (the paged list's loads carry a page size). */
 const reloads = (kit: Kit) => kit.sent(BILLS).filter((f) => !('pagesize' in f))
@@ -120,7 +120,7 @@ describe('bill list: loads', () => {
     await kit.flush()
     expect(kit.toast()).toBe('没有权限')
     expect(billIds(kit)).toEqual(shown)
-    expect(squash(kit.page().querySelector('.bills__totals'))).toBe('支出:¥17036.00收入:¥78200.00筛选')
+    expect(squash(kit.page().querySelector('.bill-totals__sums'))).toBe('支出:¥17036.00收入:¥78200.00')
   })
 })
 
