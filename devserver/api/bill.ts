@@ -4,7 +4,7 @@
 import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import { ownAddress } from './construction'
-import type { SeedBill, SeedTeamMember, Store } from '../store'
+import type { SeedBill, SeedTeamMember, SeedUser, Store } from '../store'
 import type { BillFile, BillItem, BillMonth } from '../../src/types/api'
 
 // The back end's page size when the app sends none.
@@ -52,12 +52,12 @@ function filesOf(image: string, host: string | undefined): BillFile[] {
     .map((f) => ({ url: String(f.url).startsWith('/') ? ownAddress(String(f.url), host) : String(f.url), type: text(f.type) }))
 }
 
-/** The member record of the signed-in user in a company, or the refusal. */
-function memberIn(ctx: HandlerContext, teamId: number): SeedTeamMember {
+/** The signed-in member of the company, or the refusal ends the handler. */
+function requireMember(ctx: HandlerContext, teamId: number, refusal = '没有权限'): { user: SeedUser; member: SeedTeamMember } {
   const user = requireUser(ctx)
   const member = ctx.store.teamMembers.find((m) => m.team_id === teamId && m.member_id === user.id)
-  if (!member) throw new Answer(fail('没有权限'))
-  return member
+  if (!member) throw new Answer(fail(refusal))
+  return { user, member }
 }
 
 /** The company's bills the filter lets through, newest first. */
@@ -151,7 +151,7 @@ registerEndpoints({
   },
   'bill/billList': (ctx) => {
     const teamId = Number(text(ctx.fields.team_id))
-    memberIn(ctx, teamId)
+    requireMember(ctx, teamId)
     const bills = filtered(ctx.store, teamId, ctx.fields)
     const page = Math.max(1, Math.floor(Number(ctx.fields.page)) || 1)
     const size = Math.max(1, Math.floor(Number(ctx.fields.pagesize)) || PAGE_SIZE)
@@ -172,7 +172,7 @@ registerEndpoints({
     requireUser(ctx)
     const bill = ctx.store.bills.find((b) => String(b.id) === text(ctx.fields.id))
     if (!bill) return fail('账单不存在')
-    memberIn(ctx, bill.team_id)
+    requireMember(ctx, bill.team_id)
     return ok({
       info: {
         id: bill.id, type: bill.type, amounts: bill.amount.toFixed(2), createtime: dayText(bill.bill_time), cate_name: bill.cate_name, bank: bill.bank,
@@ -184,14 +184,14 @@ registerEndpoints({
     requireUser(ctx)
     const bill = ctx.store.bills.find((b) => String(b.id) === text(ctx.fields.bill_id))
     if (!bill) return fail('账单不存在')
-    memberIn(ctx, bill.team_id)
+    requireMember(ctx, bill.team_id)
     ctx.store.bills = ctx.store.bills.filter((b) => b !== bill)
     return ok([], '删除成功')
   },
   // The right asked for is the fifth group's second module ("账单导出").
   'bill/billExport': (ctx) => {
     const teamId = Number(text(ctx.fields.team_id))
-    const member = memberIn(ctx, teamId)
+    const { member } = requireMember(ctx, teamId)
     const right = ctx.store.permissionGroups[4]?.modular[1]?.id
     if (right !== undefined && !(ctx.store.memberModules[member.id] ?? []).includes(right)) return fail('暂无权限')
     const files = exports.get(ctx.store) ?? new Map<string, string>()
