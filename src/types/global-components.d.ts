@@ -5,6 +5,9 @@
 // registered by the entry). A component added under src/components gets its
 // line here; tests/globalComponents.test.ts fails until it has one.
 import type {} from 'vant'
+import type BillDrawer from '@/components/bill-month/BillDrawer.vue'
+import type BillTotals from '@/components/bill-month/BillTotals.vue'
+import type MonthLine from '@/components/bill-month/MonthLine.vue'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
 import type Etc from '@/components/etc/etc.vue'
@@ -53,6 +56,9 @@ import type PaymentReminderCard from '@/components/paymentReminder/PaymentRemind
 declare module 'vue' {
   export interface GlobalComponents {
     // Auto-imported by file name (any casing of the name matches the tag).
+    BillDrawer: typeof BillDrawer
+    BillTotals: typeof BillTotals
+    MonthLine: typeof MonthLine
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc

@@ -36,7 +36,7 @@ export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
 export { chatPlatform, sharePlatformCard, viaShareService } from './chat'
-export { downloadFile } from './download'
+export { downloadFile, DownloadStatusError } from './download'
 export { chooseFile, saveFile } from './documents'
 export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
 export { directoryRequest, type DirectoryPath } from './directory'
@@ -96,7 +96,7 @@ export {
   PLAYBACK_DAYS, today as playbackToday, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
 } from './cameras'
 export { summaryText, readPhrases } from './summaries'
-export { readBillMonths, billCount, mergeMonths } from './bills'
+export { readBillMonths, billCount, mergeMonths, exportAllowed, fileKindOf, billFiles } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
 export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
 export {

@@ -1,5 +1,5 @@
 // The list races against every list page of customers, sites, the community
-// search, attendance and leads: one row per page (the leads page once per pane).
+// search, attendance, bills and leads: one row per page (the leads page once per pane).
 import { describe, expect, it } from 'vitest'
 import { createKit, type Kit } from '../kit'
 import { holdNext } from '../kit/answers'
@@ -81,9 +81,9 @@ runListRaces([
     reply: (names, total) => ({ list: { data: names.map((n) => ({ id: n, name: n, city_name: '杭州市', county_name: '西湖区' })), total } }),
     shown: (kit) => textsOf(kit, '.localtion__name'),
   },
-  {
-    name: 'attendance list',
-    route: 'pagesB/attendance/list',
+  ...(['attendance list', 'bill list'] as const).map((name): ListRaceRow => ({
+    name,
+    route: name === 'bill list' ? 'pagesA/cwMoudle/cwList' : 'pagesB/attendance/list',
     endpoint: 'bill/billList',
     reload: async (kit, n) => {
       await kit.tap('筛选')
@@ -91,9 +91,11 @@ runListRaces([
       await kit.tap('确定')
     },
     subject: (f) => f.min_amounts,
-    reply: (names, total) => ({ all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', list: names.map((id) => ({ id, type: 1 })) }] }),
-    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.attendance-row')).map((r) => r.dataset.id ?? ''),
-  },
+    reply: (names, total) => ({
+      all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', date: '2024年05月', income: '0', outcome: '0', list: names.map((id) => ({ id, type: 1 })) }],
+    }),
+    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('[data-id]')).map((r) => r.dataset.id ?? ''),
+  })),
   {
     name: 'quotation list',
     route: 'pagesA/myWork/Quotation/Quotation',
