@@ -5,8 +5,10 @@
 // registered by the entry). A component added under src/components gets its
 // line here; tests/globalComponents.test.ts fails until it has one.
 import type {} from 'vant'
+import type Chart from '@/components/chart/Chart.vue'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
+import type FinanceOverview from '@/components/finance-overview/FinanceOverview.vue'
 import type Etc from '@/components/etc/etc.vue'
 import type KeyPassword from '@/components/keyNote/KeyPassword.vue'
 import type OnePicture from '@/components/keyNote/OnePicture.vue'
@@ -45,9 +47,11 @@ import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
 declare module 'vue' {
   export interface GlobalComponents {
     // Auto-imported by file name (any casing of the name matches the tag).
+    Chart: typeof Chart
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
+    FinanceOverview: typeof FinanceOverview
     KeyPassword: typeof KeyPassword
     OnePicture: typeof OnePicture
     LogMedia: typeof LogMedia

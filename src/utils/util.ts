@@ -95,3 +95,10 @@ export {
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export { tabShare } from './tabShare'
+export {
+  figure, summaryRows, siteRows, showsMoreRows, periodOf, trendData, ringData, SUMMARY_COLUMNS, FIRST_ROWS, type Figure, type SiteRow,
+} from './finance'
+export {
+  changeMark, sourceColumns, rankLine, rankRows, dashboardSites, RANK_COLUMNS, RANK_SHEET, type ChangeTone, type RankColumn,
+} from './dashboard'

@@ -27,6 +27,8 @@ import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints, SiteSummaryRecordEndpoints } from './siteSummary'
 import type { BillEndpoints } from './bill'
+import type { FinanceEndpoints } from './finance'
+import type { DashboardEndpoints } from './dashboard'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -63,6 +65,8 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './finance'
+export type * from './dashboard'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -94,7 +98,9 @@ export interface Endpoints extends
   SiteMoneyEndpoints,
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
-  BillEndpoints {}
+  BillEndpoints,
+  FinanceEndpoints,
+  DashboardEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
