@@ -101,6 +101,8 @@ export interface AppEvents {
   contractDeleted: [id: string]
   /** The community search or its add form: the picked or new community. */
   local: [community: CommunityAnswer]
+  /** The micro-site's share bar (true) and the share sheets' own choices (false): every share sheet opens or closes. */
+  fxshow: [open: boolean]
 }
 
 export type AppEventName = keyof AppEvents

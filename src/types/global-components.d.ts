@@ -43,6 +43,10 @@ import type VideoModular from '@/components/videoModular/videoModular.vue'
 import type WebView from '@/components/web-view/web-view.vue'
 import type HoldArea from '@/components/cameraControls/HoldArea.vue'
 import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
+import type CouponCard from '@/components/popCoupon/CouponCard.vue'
+import type PopCoupon from '@/components/popCoupon/popCoupon.vue'
+import type ShareCall from '@/components/shareCall/shareCall.vue'
+import type SharePoster from '@/components/sharePoster/sharePoster.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -86,6 +90,11 @@ declare module 'vue' {
     WebView: typeof WebView
     HoldArea: typeof HoldArea
     LivePlayer: typeof LivePlayer
+    CouponCard: typeof CouponCard
+    PopCoupon: typeof PopCoupon
+    ShareCall: typeof ShareCall
+    // Pages write it as <share-poster>.
+    SharePoster: typeof SharePoster
     // Registered by the entry under the names pages write.
     search: typeof Customseach
   }

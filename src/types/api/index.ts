@@ -37,6 +37,10 @@ import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
+import type { CouponEndpoints } from './coupon'
+import type { PosterEndpoints } from './poster'
+import type { WorkbenchEndpoints } from './workbench'
+import type { OperateLogEndpoints } from './operateLog'
 
 export type * from './envelope'
 export type * from './common'
@@ -67,6 +71,10 @@ export type * from './drawing'
 export type * from './bill'
 export type * from './finance'
 export type * from './dashboard'
+export type * from './coupon'
+export type * from './poster'
+export type * from './workbench'
+export type * from './operateLog'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -100,7 +108,11 @@ export interface Endpoints extends
   SiteSummaryRecordEndpoints,
   BillEndpoints,
   FinanceEndpoints,
-  DashboardEndpoints {}
+  DashboardEndpoints,
+  CouponEndpoints,
+  PosterEndpoints,
+  WorkbenchEndpoints,
+  OperateLogEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
