@@ -2,7 +2,7 @@
 // redrawn on new data, disposed when it goes) and the library option it makes of a
 // page's settings.
 import { describe, expect, it } from 'vitest'
-import { chartOption, labelIndexes } from '@/components/chart'
+import { chartOption, installChartFactory, labelIndexes } from '@/components/chart'
 import Chart from '@/components/chart/Chart.vue'
 import { createKit } from './kit'
 import { recordCharts } from './finance/charts'
@@ -22,6 +22,16 @@ describe('chart component', () => {
     expect(hosted.element().getAttribute('data-canvas-id')).toBe('c3')
     await kit.unmount()
     expect(chart.disposed).toBe(true)
+  })
+
+  it('stays empty, without an error, on a screen that cannot draw on a canvas (the test DOM)', async () => {
+    installChartFactory()
+    // Already loaded, as after a first chart: nothing but the canvas check holds it back.
+    await Promise.all([import('@/components/chart/echarts'), import('@/components/chart/renderer')])
+    const kit = await createKit()
+    const hosted = await kit.host(Chart, { type: 'ring', canvasId: 'c6', chartData: { series: [{ name: '材料', data: 1 }] } })
+    await kit.advance(1000)
+    expect(hosted.element().children).toHaveLength(0)
   })
 })
 

@@ -5,7 +5,17 @@ import type { ChartFactory, ChartSurface, DrawnChart } from './types'
 export type * from './types'
 export { chartOption, labelIndexes, type ChartOption } from './options'
 
+/** Whether this screen can draw on a canvas at all; without it a chart stays empty. */
+function drawsOnCanvas(): boolean {
+  try {
+    return !!document.createElement('canvas').getContext('2d')
+  } catch {
+    return false
+  }
+}
+
 export const createSurface: ChartFactory = (host, size) => {
+  if (!drawsOnCanvas()) return { draw() {}, dispose() {} }
   let real: Promise<ChartSurface> | undefined
   let disposed = false
   const ready = () =>
