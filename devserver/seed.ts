@@ -29,6 +29,7 @@ import { seedDrawings } from './seed/drawings'
 import { seedCameras } from './seed/cameras'
 import { seedSiteMoney } from './seed/siteMoney'
 import { seedSiteKeys } from './seed/siteKey'
+import { seedOwnerNotices, seedRelatives } from './seed/ownerMessages'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -176,5 +177,7 @@ export function seedStore(): Store {
     cameraCommands: [],
     siteMoney: seedSiteMoney(DEMO_TEAM_ID),
     siteKeys: seedSiteKeys(DEMO_TEAM_ID),
+    ownerNotices: seedOwnerNotices(),
+    relatives: seedRelatives(),
   }
 }

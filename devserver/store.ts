@@ -4,6 +4,7 @@ import type { SeedSiteMoney } from './seed/siteMoney'
 import type { SeedSiteKey } from './seed/siteKey'
 import type { SeedWorkbenchGroup } from './seed/workbench'
 import type { OperateLogItem } from '../src/types/api'
+import type { SeedOwnerNotice, SeedRelative } from './seed/ownerMessages'
 export interface SeedTeam {
   id: number
   name: string
@@ -455,6 +456,10 @@ export interface Store extends SeedOrganisation {
   /** The workbench tiles, the same for every company. */
   workbench: SeedWorkbenchGroup[]
   operateLogs: SeedOperateLog[]
+  /** Homeowners' notices besides their sites' logs and payment reminders. */
+  ownerNotices: SeedOwnerNotice[]
+  /** Relatives bound to homeowners' sites. */
+  relatives: SeedRelative[]
 }
 
 /** One entry of a company's operation log, of a log type. */

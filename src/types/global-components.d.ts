@@ -47,6 +47,10 @@ import type CouponCard from '@/components/popCoupon/CouponCard.vue'
 import type PopCoupon from '@/components/popCoupon/popCoupon.vue'
 import type ShareCall from '@/components/shareCall/shareCall.vue'
 import type SharePoster from '@/components/sharePoster/sharePoster.vue'
+import type MssageCenter from '@/components/ownerPortal/MssageCenter.vue'
+import type FriendsLists from '@/components/ownerPortal/FriendsLists.vue'
+import type InvitationCard from '@/components/invitation/InvitationCard.vue'
+import type PaymentReminderCard from '@/components/paymentReminder/PaymentReminderCard.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -95,6 +99,11 @@ declare module 'vue' {
     ShareCall: typeof ShareCall
     // Pages write it as <share-poster>.
     SharePoster: typeof SharePoster
+    // The owner portal's hosted tabs.
+    MssageCenter: typeof MssageCenter
+    FriendsLists: typeof FriendsLists
+    InvitationCard: typeof InvitationCard
+    PaymentReminderCard: typeof PaymentReminderCard
     // Registered by the entry under the names pages write.
     search: typeof Customseach
   }

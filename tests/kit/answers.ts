@@ -112,3 +112,13 @@ export async function scrollToEnd(kit: Kit): Promise<void> {
   area.dispatchEvent(new Event('scroll'))
   await kit.flush()
 }
+
+/** Types the text into the open comment popup and taps "发布". */
+export async function publishComment(kit: Kit, text: string): Promise<void> {
+  const box = document.querySelector<HTMLTextAreaElement>('.pinlun textarea')
+  if (!box) throw new Error('no comment popup')
+  box.value = text
+  box.dispatchEvent(new Event('input'))
+  await kit.flush()
+  await kit.tap('发布')
+}

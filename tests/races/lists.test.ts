@@ -5,6 +5,7 @@ import { createKit, type Kit } from '../kit'
 import { holdNext } from '../kit/answers'
 import { runListRaces, type ListRaceRow } from './listRaces'
 import { MEMBER } from '../customers/support'
+import { OWNER } from '../ownerPortal/support'
 import { PICKER, TAB, cardNames, cards, pick, scrollToEnd, totalLine } from '../sites/support'
 import 'vant/es/popup'
 import '@/components/timePicker/timePicker.vue'
@@ -101,6 +102,20 @@ runListRaces([
     subject: (f) => f.key_words,
     reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n, status: 0, status_name: '待处理', area: '1', mobile: '' })), total }),
     shown: (kit) => textsOf(kit, '.quotes__title'),
+  },
+  {
+    name: 'owner messages',
+    route: 'pagesB/tabbarMannger/MssageCenter',
+    kit: { storage: { UserInfo: OWNER } },
+    endpoint: 'owner/message_center/index',
+    // 1: only the unread ones; 2: all again.
+    reload: async (kit, n) => {
+      const on = kit.page().querySelector('.owner-messages__switch .van-switch--on') !== null
+      if (on !== (n === 1)) await kit.tap(kit.page().querySelector<HTMLElement>('.owner-messages__switch .van-switch')!)
+    },
+    subject: (f) => f.is_read,
+    reply: (names, total) => ({ list: names.map((n) => ({ id: n, type: 7, name: n, is_read: 0 })), total }),
+    shown: (kit) => textsOf(kit, '.owner-message__name'),
   },
   ...leads,
 ])

@@ -41,6 +41,9 @@ import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
 import type { WorkbenchEndpoints } from './workbench'
 import type { OperateLogEndpoints } from './operateLog'
+import type { OwnerMessageEndpoints } from './ownerMessage'
+import type { OwnerLogEndpoints } from './ownerLog'
+import type { InvitationEndpoints } from './invitation'
 
 export type * from './envelope'
 export type * from './common'
@@ -75,6 +78,9 @@ export type * from './coupon'
 export type * from './poster'
 export type * from './workbench'
 export type * from './operateLog'
+export type * from './ownerMessage'
+export type * from './ownerLog'
+export type * from './invitation'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -112,7 +118,10 @@ export interface Endpoints extends
   CouponEndpoints,
   PosterEndpoints,
   WorkbenchEndpoints,
-  OperateLogEndpoints {}
+  OperateLogEndpoints,
+  OwnerMessageEndpoints,
+  OwnerLogEndpoints,
+  InvitationEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
