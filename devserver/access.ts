@@ -111,3 +111,18 @@ export function boundSite(ctx: Caller, id: unknown, refusal = '工地不存在�
   if (!site || !boundTo(ctx.store, user, site)) refuse(refusal)
   return { site, user }
 }
+
+/** A member's switchable rights on the dashboard's sections: 1 unless the member record sets its own. */
+export interface MemberRights {
+  /** 0: not the customer list. */
+  custom_power: number
+  /** 1: the finance figures and overview. */
+  profile_power: number
+  /** 1: the site hub. */
+  site_power: number
+}
+
+export function memberRights(member: SeedTeamMember): MemberRights {
+  const right = (value: unknown) => (value === undefined || value === null || value === '' ? 1 : Number(value))
+  return { custom_power: right(member.custom_power), profile_power: right(member.profile_power), site_power: right(member.site_power) }
+}

@@ -56,6 +56,12 @@ export interface SeedTeamMember {
   member_id: number
   team_id: number
   name: string
+  /** Dashboard rights (1 when absent): 0 keeps the member out of the customer list. */
+  custom_power?: number
+  /** 1 (or absent): the finance figures and overview; anything else refuses them. */
+  profile_power?: number
+  /** 1 (or absent): the site hub from the dashboard; anything else refuses it. */
+  site_power?: number
   [field: string]: unknown
 }
 

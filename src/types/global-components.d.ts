@@ -8,8 +8,10 @@ import type {} from 'vant'
 import type BillDrawer from '@/components/bill-month/BillDrawer.vue'
 import type BillTotals from '@/components/bill-month/BillTotals.vue'
 import type MonthLine from '@/components/bill-month/MonthLine.vue'
+import type Chart from '@/components/chart/Chart.vue'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
+import type FinanceOverview from '@/components/finance-overview/FinanceOverview.vue'
 import type Etc from '@/components/etc/etc.vue'
 import type KeyPassword from '@/components/keyNote/KeyPassword.vue'
 import type OnePicture from '@/components/keyNote/OnePicture.vue'
@@ -59,9 +61,11 @@ declare module 'vue' {
     BillDrawer: typeof BillDrawer
     BillTotals: typeof BillTotals
     MonthLine: typeof MonthLine
+    Chart: typeof Chart
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
+    FinanceOverview: typeof FinanceOverview
     KeyPassword: typeof KeyPassword
     OnePicture: typeof OnePicture
     LogMedia: typeof LogMedia

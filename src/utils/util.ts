@@ -98,6 +98,12 @@ export {
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths, exportAllowed, fileKindOf, billFiles } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export {
+  figure, summaryRows, siteRows, showsMoreRows, periodOf, trendData, ringData, SUMMARY_COLUMNS, FIRST_ROWS, type Figure, type SiteRow,
+} from './finance'
+export {
+  changeMark, sourceColumns, rankLine, rankRows, dashboardSites, RANK_COLUMNS, RANK_SHEET, type ChangeTone, type RankColumn,
+} from './dashboard'
 export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
 export {
   messageCard, noticeHeading, joinStatusText, isUnread, readsOnTap, staffMessageUrl, type MessageCard,

@@ -27,6 +27,8 @@ import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints, SiteSummaryRecordEndpoints } from './siteSummary'
 import type { BillEndpoints } from './bill'
+import type { FinanceEndpoints } from './finance'
+import type { DashboardEndpoints } from './dashboard'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -70,6 +72,8 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './finance'
+export type * from './dashboard'
 export type * from './coupon'
 export type * from './poster'
 export type * from './workbench'
@@ -109,6 +113,8 @@ export interface Endpoints extends
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
   BillEndpoints,
+  FinanceEndpoints,
+  DashboardEndpoints,
   CouponEndpoints,
   PosterEndpoints,
   WorkbenchEndpoints,
