@@ -57,7 +57,7 @@ export {
 export { provinceCityTable } from './region'
 export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
-export { openAvatarCrop } from './crop'
+export { openAvatarCrop, type CropRequest } from './crop'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
   type FilterOption, type SiteStep, type SiteFilterLists,
@@ -65,16 +65,16 @@ export {
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export {
   hubTiles, applyModules, bound, refused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
-  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf,
+  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, preparedInvitation, invitationShare, readDynamics, shownDynamic, dynamicUrl, listOf,
   BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
-  type HubTile, type HubQuery, type SiteInvitation, type DynamicRow,
+  type HubTile, type HubQuery, type SiteInvitation, type InvitationSite, type DynamicRow,
 } from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
 export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
 export { dealLead, type LeadHandling, type HandledRow } from './leads'
 export {
-  logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
+  logKind, joinMedia, mediaCells, fullImages, threadOf, ownerVideo, type LogKind, type LogPageType, type MediaCell, type VideoRule,
 } from './siteLog'
 export {
   contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,
@@ -94,3 +94,4 @@ export {
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export { ownerGrid, ownerLiveUrl, ownerRemain, ownerDynamicUrl, type OwnerGridEntry } from './ownerSite'

@@ -35,6 +35,7 @@ import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
+import type { OwnerEndpoints } from './owner'
 
 export type * from './envelope'
 export type * from './common'
@@ -63,6 +64,7 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './owner'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -94,7 +96,8 @@ export interface Endpoints extends
   SiteMoneyEndpoints,
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
-  BillEndpoints {}
+  BillEndpoints,
+  OwnerEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
