@@ -46,12 +46,3 @@ export function tab(kit: Kit, text: string): HTMLElement {
   if (!found) throw new Error(`no tab "${text}"`)
   return found
 }
-
-/** Scrolls the top page's scroll area to its end, so a paged list asks for its next page. */
-export async function scrollToEnd(kit: Kit): Promise<void> {
-  const area = kit.page().closest<HTMLElement>('.page-body') ?? kit.page()
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  window.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
-}
