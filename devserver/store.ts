@@ -2,6 +2,8 @@
 import type { SeedOrganisation } from './seed/org'
 import type { SeedSiteMoney } from './seed/siteMoney'
 import type { SeedSiteKey } from './seed/siteKey'
+import type { SeedWorkbenchGroup } from './seed/workbench'
+import type { OperateLogItem } from '../src/types/api'
 export interface SeedTeam {
   id: number
   name: string
@@ -63,16 +65,29 @@ export interface SeedCustom {
   [field: string]: unknown
 }
 
-/** A staff message to one user of one company. */
+/** A staff message to one user of one company; `type` as the message centre reads it. */
 export interface SeedMessage {
   id: number
   team_id: number
   user_id: number
-  title: string
+  type: number
   content: string
-  is_read: 0 | 1
-  create_time: string
-  [field: string]: unknown
+  /** 2 unread, 1 read. */
+  is_read: 1 | 2
+  /** "yyyy-mm-dd hh:MM:ss", newest first in the lists. */
+  createtime: string
+  /** 0: the member may not open what it is about. */
+  have_power?: number
+  record_id?: number
+  member_id?: number
+  /** The lead of a measurement booking or quotation visit. */
+  message_id?: number
+  avatar?: string
+  nickname?: string
+  /** The lead's name. */
+  name?: string
+  /** The join application a join request announces. */
+  apply_id?: number
 }
 
 /** A homeowner's feedback (`kind` 1) or after-sales work order (`kind` 2) on a site of a company. */
@@ -180,6 +195,21 @@ export interface SeedLead {
   type_name?: string
   /** Unix seconds. */
   createtime: number
+}
+
+/**
+ * A coupon of a company's micro-site: `type` 0 抵扣券, 1 折扣券, 2 礼品券; `number` the count
+ * shown as claimed (the company's virtual count, one more for each claim); days in Unix seconds.
+ */
+export interface SeedCoupon {
+  id: number
+  team_id: number
+  type: number
+  type_name: string
+  title: string
+  number: number
+  start_time: number
+  end_time: number
 }
 
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
@@ -382,6 +412,7 @@ export interface Store extends SeedOrganisation {
   customTiles: SeedCustomTile[]
   customRights: SeedCustomRights[]
   leads: SeedLead[]
+  coupons: SeedCoupon[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]
@@ -415,6 +446,16 @@ export interface Store extends SeedOrganisation {
   cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
   siteMoney: SeedSiteMoney[]
   siteKeys: SeedSiteKey[]
+  /** The workbench tiles, the same for every company. */
+  workbench: SeedWorkbenchGroup[]
+  operateLogs: SeedOperateLog[]
+}
+
+/** One entry of a company's operation log, of a log type. */
+export interface SeedOperateLog extends OperateLogItem {
+  id: number
+  team_id: number
+  type: number
 }
 
 export interface SeedCamera {

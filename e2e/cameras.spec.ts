@@ -96,8 +96,11 @@ test('a snapshot in full screen says its result over the video; a hidden viewer 
   await setHidden(page, false)
   await plays(page, /\/camera\/live\/index\.m3u8\?camera=9001$/)
 
-  // A recording goes on where it was.
+  // A recording goes on where it was: yesterday's, which has clips whatever the hour now.
   await viewer.getByText('历史回放').tap()
+  const today = await viewer.locator('.playback__day').textContent()
+  await viewer.locator('.playback__prev').tap()
+  await expect(viewer.locator('.playback__day')).not.toHaveText(today!)
   await viewer.locator('.clip').first().tap()
   await plays(page, /\/camera\/clip\/index\.m3u8\?camera=9001&start=/)
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(2)

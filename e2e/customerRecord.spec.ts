@@ -52,6 +52,6 @@ test('adds a customer, finds it on the list, opens it and assigns a designer', a
   await expect(shown(page).locator('.customer-detail__designer')).toHaveText('设计师 :李婷改派')
   const [opened] = await loggedRequests(request, 'custom/customInfo')
   const [assigned] = await loggedRequests(request, 'custom/editDesign')
-  expect(assigned.fields).toMatchObject({ custom_id: opened.fields.custom_id, design_id: 502 })
+  expect(assigned).toMatchObject({ method: 'GET', fields: { custom_id: opened.fields.custom_id, design_id: '502' } })
   await expect(shown(page).getByText('路测客户')).toBeVisible()
 })

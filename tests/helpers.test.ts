@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, homeTab, navigateTo, setPageLoader } from '@/runtime'
 import {
-  copy, getrandom, miniAuth, mergeSession, navTo, previewImage, readyVoice, sendMssgae, storeSession, timeFormat,
-  upGroup, upGroupNo, wxlogin, type SendAnswer, type SendOptions, type SignInAnswer,
+  copy, dayAfter, dayNumber, getrandom, miniAuth, mergeSession, momentOf, momentText, navTo, periodInverted, previewImage, readyVoice,
+  remindPassed, remindTimePassed, sendMssgae, storeSession, timeFormat, upGroup, upGroupNo, wxlogin, type SendAnswer, type SendOptions, type SignInAnswer,
 } from '@/utils/util'
 import { DEMO_TEAM_ID, DEMO_TOKENS, type Scripted } from '@devserver/core'
 import { bootApp, own, reply, type Kit, type KitOptions } from './kit'
@@ -58,6 +58,39 @@ describe('timeFormat', () => {
 
   it('gives an empty text for a date it cannot read', () => {
     expect(timeFormat('not a date', 'yyyy-mm-dd')).toBe('')
+  })
+})
+
+describe('days and moments', () => {
+  // One reading of a day for every page: a bad day is no day, never a number that compares.
+  it.each<[unknown, number | undefined]>([
+    ['2024-3-5', 20240305], ['2024-03-05', 20240305], ['2024/03/05', 20240305], [' 2024-03-05 09:00', 20240305],
+    ['', undefined], ['2024-03', undefined], ['开始时间', undefined], [undefined, undefined], [null, undefined], [20240305, undefined],
+  ])('reads the day %j as %j', (value, day) => {
+    expect(dayNumber(value)).toBe(day)
+  })
+
+  it.each<[unknown, unknown, boolean]>([
+    ['2024-05-06', '2024-5-5', true], ['2024-05-05', '2024-05-06', false], ['2024-05-06', '2024-05-06', false],
+    ['2024-05-06', '', false], ['', '2024-05-06', false], ['坏日期', '2024-05-06', false],
+  ])('puts %j after %j: %s, for the search bar, the filter drawer and the contract period alike', (first, second, after) => {
+    expect(dayAfter(first, second)).toBe(after)
+    expect(periodInverted(String(first), String(second))).toBe(after)
+  })
+
+  it('reads a reminder moment in local time, and an unreadable one as none', () => {
+    expect(momentOf('2024-05-06 09:30')).toBe(new Date(2024, 4, 6, 9, 30).getTime())
+    expect(momentOf('2024-5-6')).toBe(new Date(2024, 4, 6).getTime())
+    expect(momentOf('2024-05-06 9:30:15')).toBe(new Date(2024, 4, 6, 9, 30, 15).getTime())
+    for (const bad of ['', '明天', '2024-05-06T09:30', undefined, 5]) expect(momentOf(bad)).toBeUndefined()
+    expect(momentText({ year: '2024', month: '5', day: '06', hour: '9', minute: '00' })).toBe('2024-05-06 09:00')
+  })
+
+  it('lets a memo through without a readable reminder, while a follow-up refuses one', () => {
+    const now = new Date(2024, 4, 6, 12, 0).getTime()
+    expect([remindTimePassed('', now), remindPassed('', now)]).toEqual([false, true])
+    expect([remindTimePassed('2024-05-06 11:59', now), remindPassed('2024-05-06 11:59', now)]).toEqual([true, true])
+    expect([remindTimePassed('2024-05-06 12:01', now), remindPassed('2024-05-06 12:01', now)]).toEqual([false, false])
   })
 })
 
@@ -282,7 +315,7 @@ describe('sendMssgae', () => {
     await open({ storage: { UserInfo: MEMBER } })
     const before = kit.requests().length
     const got: SendAnswer[] = []
-    sendMssgae({ ...options, initiative: 1, sucess: (r) => got.push(r) })
+    expect(sendMssgae({ ...options, initiative: 1, sucess: (r) => got.push(r) })).toBe(false)
     await kit.flush()
     expect(kit.toasts().at(-1)).toBe(toast)
     expect(kit.requests().length).toBe(before)
@@ -298,7 +331,7 @@ describe('sendMssgae', () => {
   ])('initiative %s, pageType %s sends %s', async (initiative, pageType, endpoint, user, feedbackId, reply) => {
     await open({ storage: { UserInfo: user } })
     const got: SendAnswer[] = []
-    sendMssgae({ feedback_id: feedbackId, content: '已安排师傅', type: 'text', pageType, initiative, sucess: (r) => got.push(r) })
+    expect(sendMssgae({ feedback_id: feedbackId, content: '已安排师傅', type: 'text', pageType, initiative, sucess: (r) => got.push(r) })).toBe(true)
     await kit.flush()
     expect(sent(endpoint)).toEqual([expect.objectContaining({ feedback_id: feedbackId, content: '已安排师傅', type: 'text', length: 0 })])
     expect(got).toEqual([{ status: true, data: expect.objectContaining({ ...reply, content: '已安排师傅', type: 'text', length: 0 }) }])

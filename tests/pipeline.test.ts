@@ -152,11 +152,17 @@ describe('reply envelopes', () => {
     expect(kit.top()?.query).toEqual({ to_change: '1' })
   })
 
-  it('opens the dispatcher 1000 ms after a case 1 refusal', async () => {
+  it('runs the case 1 flow after the callback: toast, then the dispatcher after 1000 ms', async () => {
     kit = await bootApp({ storage: { UserInfo: { token: 't' } } })
     kit.backend.script('x/y', { envelope: { code: 400, msg: '您已不在该公司', data: [], case: 1 } })
-    await send({ url: 'x/y' })
-    await kit.advance(1000)
+    const toastsInCallback: unknown[] = []
+    requests({ url: 'x/y' }, () => toastsInCallback.push(...kit.toasts()))
+    await kit.flush()
+    expect(toastsInCallback).toEqual([])
+    expect(kit.toasts()).toEqual(['您已不在该公司'])
+    await kit.advance(999)
+    expect(kit.stack()).toEqual(['pages/customer/customer'])
+    await kit.advance(1)
     expect(kit.stack()).toEqual(['pages/customer/customer', 'pages/index/index'])
     expect(kit.storage.get('UserInfo')).toEqual({ token: 't' })
   })
@@ -192,6 +198,20 @@ describe('reply envelopes', () => {
     expect(got).toHaveLength(1)
     expect(kit.toasts()).toEqual([])
     expect(kit.stack()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a reply', { envelope: { code: 200, msg: '', data: [] } }],
+    ['a refusal', { envelope: { code: 400, msg: '参数错误', data: [] } }],
+    ['a lost reply', { fail: true as const }],
+  ])('hides the overlay only once the callback of %s has returned', async (_, scripted) => {
+    kit = await bootApp()
+    kit.backend.script('x/y', scripted)
+    const shownInCallback: unknown[] = []
+    requests({ url: 'x/y', isShow: true, title: '正在提交...' }, () => shownInCallback.push(kit.loading()?.title))
+    await kit.flush()
+    expect(shownInCallback).toEqual(['正在提交...'])
+    expect(kit.loading()).toBeNull()
   })
 
   it('still hides the overlay when the callback throws', async () => {

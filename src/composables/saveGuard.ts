@@ -4,7 +4,7 @@
 // the input kept. The delayed back or redirect acts only while the form is
 // still the top page: a user who went back meanwhile must not lose the page below.
 import { onUnmounted, readonly, ref, type Ref } from 'vue'
-import { showModal, showToast, topPage, usePage } from '@/runtime'
+import { showModal, showToast, topPage, usePage, type ModalOptions } from '@/runtime'
 
 /** One check: the test that must pass, and the text shown when it does not. */
 export type Check = [passes: boolean | (() => boolean), text: string]
@@ -39,9 +39,9 @@ export interface SaveGuard {
   leave(ms: number, act: () => unknown): void
   /**
    * A confirmed action: asks first (busy while asking), then `send(guard)`; a cancel frees it.
-   * The send ends with `release` or `leave` like a save.
+   * The send ends with `release` or `leave` like a save. The modal's title is "提示" unless given.
    */
-  confirm(modal: { title?: string; content: string }, send: () => void): Promise<void>
+  confirm(modal: ModalOptions, send: () => void): Promise<void>
 }
 
 export function useSaveGuard(): SaveGuard {
@@ -88,9 +88,9 @@ export function useSaveGuard(): SaveGuard {
     })
   }
 
-  async function confirm(modal: { title?: string; content: string }, send: () => void): Promise<void> {
+  async function confirm(modal: ModalOptions, send: () => void): Promise<void> {
     if (!take()) return
-    const { confirm: yes } = await showModal({ title: modal.title ?? '提示', content: modal.content })
+    const { confirm: yes } = await showModal({ title: '提示', ...modal })
     if (!yes) return release()
     send()
   }

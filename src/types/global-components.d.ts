@@ -44,6 +44,10 @@ import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
 import type OwnerIndex from '@/components/ownerPortal/Index.vue'
 import type OwnerDynamicCard from '@/components/ownerDynamic/OwnerDynamicCard.vue'
 import type ReplyLine from '@/components/replyLine/ReplyLine.vue'
+import type CouponCard from '@/components/popCoupon/CouponCard.vue'
+import type PopCoupon from '@/components/popCoupon/popCoupon.vue'
+import type ShareCall from '@/components/shareCall/shareCall.vue'
+import type SharePoster from '@/components/sharePoster/sharePoster.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -89,6 +93,11 @@ declare module 'vue' {
     Index: typeof OwnerIndex
     OwnerDynamicCard: typeof OwnerDynamicCard
     ReplyLine: typeof ReplyLine
+    CouponCard: typeof CouponCard
+    PopCoupon: typeof PopCoupon
+    ShareCall: typeof ShareCall
+    // Pages write it as <share-poster>.
+    SharePoster: typeof SharePoster
     // Registered by the entry under the names pages write.
     search: typeof Customseach
   }

@@ -1,7 +1,6 @@
 // The bill list by month: reading a reply's month groups and joining later pages on.
 import type { BillItem, BillMonth } from '@/types/api'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+import { isRecord } from './reply'
 
 /** The month groups of a reply; a group without a bill list, or a bill that is not a record, is left out. */
 export function readBillMonths(list: unknown): BillMonth[] | undefined {

@@ -153,7 +153,8 @@ export function getpreSystemOnlyType(
 ): void {
   requests({ url: 'team_setting/settingData', data: { scene, type, team_id: teamId, intercept } }, (res) => {
     if (!ok(res) || !Array.isArray(res.data)) return
-    callback({ status: true, data: res.data as SettingItem[] })
+    // Records only: an option the reply garbled is left out, not handed on.
+    callback({ status: true, data: (res.data as unknown[]).filter(isRecord) as SettingItem[] })
   })
 }
 

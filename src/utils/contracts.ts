@@ -1,6 +1,7 @@
 // Contracts: the one amount rule of the list, its total and the detail, and the
 // contract form's record (how each opener fills it, its checks, what it sends).
 import type { ContractCopyFields, ContractFields, ContractFile, ContractRow, CustomerListItem, Id } from '@/types/api'
+import { dayAfter } from './dates'
 import { isRecord, text } from './reply'
 
 export type { ContractCopyFields, ContractFields, ContractFile, ContractRow }
@@ -102,16 +103,9 @@ export function formForEdit(stored: Record<string, unknown>, contrId: Id): Parti
   }
 }
 
-/** "yyyy-m-d" as a comparable number; NaN for anything else. */
-export function dayNumber(date: string): number {
-  const parts = date.split('-').map((p) => Number(p))
-  if (parts.length !== 3 || parts.some((p) => !Number.isInteger(p))) return NaN
-  return parts[0] * 10000 + parts[1] * 100 + parts[2]
-}
-
 /** Both dates set and the start after the end. */
 export function periodInverted(start: string, end: string): boolean {
-  return !!start && !!end && dayNumber(start) > dayNumber(end)
+  return dayAfter(start, end)
 }
 
 /** The first failing check's text, in the order the user is told; undefined when all pass. */

@@ -30,3 +30,31 @@ export function timeFormat(value: Date | number | string, pattern: string): stri
   for (const [token, replacement] of steps) text = text.replace(token, () => replacement)
   return text
 }
+
+/** A day ("2024-5-6", "2024-05-06", "2024/05/06"; a time may follow) as a comparable number; undefined when unreadable. */
+export function dayNumber(value: unknown): number | undefined {
+  const m = /^\s*(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(String(value ?? ''))
+  return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined
+}
+
+/** Both days readable and the first later than the second. */
+export function dayAfter(first: unknown, second: unknown): boolean {
+  const [a, b] = [dayNumber(first), dayNumber(second)]
+  return a !== undefined && b !== undefined && a > b
+}
+
+/** The time picker's parts (two-digit text) as "yyyy-mm-dd hh:MM", the reminder times' form. */
+export function momentText(parts: Partial<Record<'year' | 'month' | 'day' | 'hour' | 'minute', string>>): string {
+  const two = (part: string | undefined) => String(part ?? '').padStart(2, '0')
+  return `${parts.year ?? ''}-${two(parts.month)}-${two(parts.day)} ${two(parts.hour)}:${two(parts.minute)}`
+}
+
+const MOMENT = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/
+
+/** "yyyy-m-d", optionally with " h:m" or " h:m:s", as a local time in ms; undefined when the text names no moment. */
+export function momentOf(value: unknown): number | undefined {
+  const m = typeof value === 'string' ? MOMENT.exec(value) : null
+  if (!m) return undefined
+  const at = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
+  return Number.isNaN(at) ? undefined : at
+}

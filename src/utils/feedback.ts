@@ -39,11 +39,16 @@ export function replyEndpoint(initiative: unknown, pageType: unknown): string {
 }
 
 /** Sends one reply of a feedback or work-order conversation. */
-export function sendMssgae(options: SendOptions): void {
+/** True when the reply went out (its answer will come); false when a check stopped it, with its toast. */
+export function sendMssgae(options: SendOptions): boolean {
   const { feedback_id, content, type, length, pageType, initiative, sucess } = options ?? {}
-  if (!feedback_id) return void showToast({ title: Number(pageType) === 1 ? '反馈对象丢失' : '工单对象丢失', icon: 'none' })
-  if (!content) return void showToast({ title: '内容不能为空', icon: 'none' })
-  if (!type) return void showToast({ title: '类型不能为空', icon: 'none' })
+  const refuse = (title: string): false => {
+    showToast({ title, icon: 'none' })
+    return false
+  }
+  if (!feedback_id) return refuse(Number(pageType) === 1 ? '反馈对象丢失' : '工单对象丢失')
+  if (!content) return refuse('内容不能为空')
+  if (!type) return refuse('类型不能为空')
   const data = { feedback_id, content, type, length: given(length) ? length : 0 }
   requests({ url: replyEndpoint(initiative, pageType), data }, (res) => {
     const info = dataOf(res).info
@@ -51,6 +56,7 @@ export function sendMssgae(options: SendOptions): void {
     // A 200 without the reply it sent back is unusable: it reads like a busy network.
     answer(sucess, { status: false, data: ok(res) ? busyReply() : res })
   })
+  return true
 }
 
 /** Marks a voice reply as played. Always resolves; `status` tells success. */

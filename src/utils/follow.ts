@@ -1,4 +1,5 @@
 // What the follow-up and proposal form makes of its values before it sends them.
+import { momentOf, momentText } from './dates'
 import type { NoteFile } from '@/types/api'
 
 /** The moment parts the time picker hands back (two-digit text). */
@@ -10,21 +11,12 @@ export interface RemindParts {
   minute?: string
 }
 
-const two = (part: string | undefined) => String(part ?? '').padStart(2, '0')
-
 /** "yyyy-mm-dd hh:MM" of a picked moment. */
-export function remindText(parts: RemindParts): string {
-  return `${parts.year ?? ''}-${two(parts.month)}-${two(parts.day)} ${two(parts.hour)}:${two(parts.minute)}`
-}
-
-const REMIND = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})$/
+export const remindText: (parts: RemindParts) => string = momentText
 
 /** The reminder as a local time; undefined when the text names no moment. */
-export function remindTime(text: string): number | undefined {
-  const m = REMIND.exec(text)
-  if (!m) return undefined
-  const date = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5])
-  return Number.isNaN(date.getTime()) ? undefined : date.getTime()
+export function remindTime(value: string): number | undefined {
+  return momentOf(value)
 }
 
 /** A reminder earlier than now; a text that names no moment counts as earlier, so it is never sent. */

@@ -18,7 +18,7 @@ const USER_TAB = 4
 export function getNumber(teamId: TeamId, dropsForcedOut: boolean, showsBadge: boolean): Promise<number | undefined> {
   return new Promise((resolve) => {
     requests({ url: 'message_center/unReadNumber', data: { team_id: teamId } }, (res) => {
-      const data = isRecord(res.data) ? res.data : {}
+      const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
       if (dropsForcedOut && Number(data.force_out) === 1) {
         dropSession()
         void switchTab(`/${homeTab}`)

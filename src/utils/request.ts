@@ -5,7 +5,7 @@ import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, swit
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
 import { busyReply, isRecord, toastReply } from './reply'
-import type { ApiReply, Endpoint, FieldsOf } from '@/types/api'
+import type { ApiReply, DataOf, Endpoint, FieldsOf } from '@/types/api'
 
 export { busyReply, type ApiReply }
 
@@ -20,7 +20,10 @@ export interface RequestOptions<U extends string = string> {
   title?: string
 }
 
-export type RequestCallback = (res: ApiReply) => void
+/** The data of a declared endpoint's reply (read it after `ok(res)`: a refusal carries other data). */
+export type ReplyDataFor<U extends string> = U extends Endpoint ? DataOf<U> : unknown
+
+export type RequestCallback<U extends string = string> = (res: ApiReply<ReplyDataFor<U>>) => void
 
 export function signFields(data: Record<string, unknown>, now = Date.now()): Record<string, unknown> {
   const time = String(Math.round(now / 1000))
@@ -64,7 +67,7 @@ function refusal(reply: ApiReply): void {
   }
 }
 
-export function requests<U extends string>(options: RequestOptions<U>, callback: RequestCallback): void {
+export function requests<U extends string>(options: RequestOptions<U>, callback: RequestCallback<U>): void {
   const isShow = !!options.isShow
   if (isShow) showLoading({ title: options.title || '加载中...', mask: true })
   const token = sessionToken()
@@ -86,7 +89,7 @@ export function requests<U extends string>(options: RequestOptions<U>, callback:
     answered = true
     const envelope = reply ?? busyReply()
     try {
-      callback(envelope)
+      callback(envelope as ApiReply<ReplyDataFor<U>>)
     } catch (err) {
       console.error(`[requests] callback of ${options.url} failed`, err)
     }
@@ -106,6 +109,6 @@ export function requests<U extends string>(options: RequestOptions<U>, callback:
  * `requests` as a promise, for pages that chain calls: the same pipeline, and it
  * resolves once with the same envelope the callback would get (never rejects).
  */
-export function requestAsync<U extends string>(options: RequestOptions<U>): Promise<ApiReply> {
+export function requestAsync<U extends string>(options: RequestOptions<U>): Promise<ApiReply<ReplyDataFor<U>>> {
   return new Promise((resolve) => requests(options, resolve))
 }

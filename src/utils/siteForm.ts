@@ -3,9 +3,10 @@
 // picker through storage.
 import { getStorageSync, setStorageSync } from '@/runtime'
 import type { ContractRow, SiteContract, SiteCustomerInfo, SiteListItem, SiteRecord } from '@/types/api'
-import { timeFormat } from './dates'
+import { dayNumber, timeFormat } from './dates'
 import { joinedPicks, SITE_PICK_IDS, SITE_PICK_NAMES } from './org'
 import { given } from './reply'
+import { charCount, cutChars } from './text'
 
 /** The base members (the owner-customer's designer and person in charge). */
 export const SITE_BASE_IDS = 'addsitechoosedid0'
@@ -30,7 +31,7 @@ export function newSiteRecord(): SiteRecord {
 
 /** Joined names as a row shows them: the first 14 characters and "..." when longer. */
 export function cutNames(full: string): string {
-  return full.length > 14 ? `${full.slice(0, 14)}...` : full
+  return charCount(full) > 14 ? `${cutChars(full, 14)}...` : full
 }
 
 /** The three visible-member fields of a record from the two lists. */
@@ -157,12 +158,6 @@ export function contractOverrides(contract: SiteContract): Partial<SiteRecord> {
   if (given(contract.end_time)) out.end_time = text(contract.end_time)
   if (given(contract.community_name)) out.community_name = text(contract.community_name)
   return out
-}
-
-/** A date text ("2024-5-6", "2024-05-06", "2024/05/06") as a comparable number; undefined when unreadable. */
-function dayNumber(day: string): number | undefined {
-  const m = /^(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(day.trim())
-  return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : undefined
 }
 
 /** Both dates set and the start after the end. */

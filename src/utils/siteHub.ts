@@ -1,15 +1,15 @@
 // The site hub: its twelve tiles and their addresses, the days-left box, the
 // homeowner invitation card, and the activity feed's entries with the record
 // each one opens.
-import { buildUrl, ChatUnavailable, services, type RouteUrl, type ShareCard } from '@/runtime'
-import { isRecord } from './reply'
+import { buildUrl, type RouteUrl, type ShareCard } from '@/runtime'
+import { sharePlatformCard } from './chat'
+import { isRecord, text as textOf } from './reply'
 import { session } from './session'
 import { settings } from './settings'
 import { siteName } from './sites'
 import { getrandom } from './shareString'
 import type { DynamicComment, Id, SiteDetail, SiteDynamicItem, SiteModule } from '@/types/api'
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** One tile of the hub's grid. */
 export interface HubTile {
@@ -211,15 +211,8 @@ export function siteInvitationCard(site: InvitationSite, record: SiteInvitation)
 }
 
 /** Sends the card; resolves with the text to show when this build has no chat platform. A cancelled share says nothing. */
-export async function shareSiteInvitation(card: ShareCard): Promise<string | undefined> {
-  try {
-    const chat = services().chat
-    if (!chat.isSupported) return chat.unavailableText
-    await chat.shareCard(card)
-    return undefined
-  } catch (err) {
-    return err instanceof ChatUnavailable ? err.message : undefined
-  }
+export function shareSiteInvitation(card: ShareCard): Promise<string | undefined> {
+  return sharePlatformCard(card)
 }
 
 /** The card's record with the share string waited for; left out when it cannot be registered. */

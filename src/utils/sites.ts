@@ -3,6 +3,7 @@
 import { parseRecord } from '@/runtime'
 import { getCustom, getpreSystem, optionsOfType, settingOfType } from './caches'
 import { timeFormat } from './dates'
+import { text as textOf } from './reply'
 import type { SiteListItem } from '@/types/api'
 
 /** One entry of a filter dropdown; "全部" has the empty value. */
@@ -30,7 +31,6 @@ const SITE_STATUS = 1
 const CONSTRUCTION_STAGE = 3
 const ALL: FilterOption = { text: '全部', value: '' }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The site's name: estate and address together. */
 export function siteName(row: Pick<SiteListItem, 'community_name' | 'unit_number'>): string {

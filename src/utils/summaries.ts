@@ -1,7 +1,7 @@
 // Project summaries: what a list row shows of a summary and the form's phrase lists.
 import type { SiteSummary, SummaryPhrases } from '@/types/api'
+import { text as textOf } from './reply'
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The first of the three texts that holds anything: problems, then shortcomings, then gains. */
 export function summaryText(row: SiteSummary): string {

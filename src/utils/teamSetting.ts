@@ -1,12 +1,7 @@
 // Reading the team-setting records the settings pages receive (from the back end or
 // a query), so a damaged list draws as less, never as a broken page.
 import type { SettingItem, SettingSection, SettingType } from './caches'
-import { text } from './reply'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
+import { isRecord, text } from './reply'
 
 /** The options of a list: entries that are not records are left out; order as given. */
 export function settingItems(value: unknown): SettingItem[] {

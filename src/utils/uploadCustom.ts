@@ -3,7 +3,7 @@
 // customer spreadsheet import.
 import { hideLoading, httpRequest, localName, navigateTo, networkTimeout, services, showLoading } from '@/runtime'
 import { APIBASE } from './settings'
-import { isRecord } from './reply'
+import { isRecord, text } from './reply'
 import { answer } from './answer'
 import type { ApiReply } from '@/types/api'
 
@@ -18,7 +18,6 @@ export interface UploadCustomOptions {
   isShow?: boolean
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A reply without a code, or none at all: the back end's 404 stand-ins. */
 const noCode = (): ApiReply => ({ code: 404, data: [], msg: '网络繁忙' })

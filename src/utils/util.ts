@@ -1,5 +1,5 @@
 // The service layer's public face: pages import what they need from here.
-export { requests, requestAsync, type RequestOptions, type RequestCallback, type FieldsFor } from './request'
+export { requests, requestAsync, type RequestOptions, type RequestCallback, type FieldsFor, type ReplyDataFor } from './request'
 export {
   busyReply, isBusyReply, isRecord, given, ok, dataOf, userInfoOf, signInRecordOf, countOf, replyText, toastReply, toastIfBusy,
   headerSafe, text, type ApiReply,
@@ -31,10 +31,11 @@ export {
   type FeedbackReply, type SendAnswer, type SendOptions, type FeedbackKind,
 } from './feedback'
 export { timeFormat } from './dates'
+export { cutChars, charCount } from './text'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
-export { chatPlatform } from './chat'
+export { chatPlatform, sharePlatformCard, viaShareService } from './chat'
 export { downloadFile } from './download'
 export { chooseFile, saveFile } from './documents'
 export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
@@ -55,7 +56,7 @@ export {
   type StatusQuery,
 } from './join'
 export { provinceCityTable } from './region'
-export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
+export { companyInvitation, companyInvitationShare, shareCompanyInvitation, tabShareCard, tabTimelineCard } from './invitation'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop, type CropRequest } from './crop'
 export {
@@ -64,20 +65,21 @@ export {
 } from './sites'
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export {
-  hubTiles, applyModules, bound, refused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
-  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, preparedInvitation, invitationShare, readDynamics, shownDynamic, dynamicUrl, listOf,
+  hubTiles, applyModules, bound as tileBound, refused as tileRefused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
+  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, preparedInvitation, invitationShare, readDynamics, shownDynamic, dynamicUrl, listOf as textsOf,
   BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
   type HubTile, type HubQuery, type SiteInvitation, type InvitationSite, type DynamicRow,
 } from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
 export { remindText, remindTime, remindPassed, remindYears, attachmentText, type RemindParts } from './follow'
+export { dayNumber, dayAfter, momentOf, momentText } from './dates'
 export { dealLead, type LeadHandling, type HandledRow } from './leads'
 export {
   logKind, joinMedia, mediaCells, fullImages, threadOf, ownerVideo, type LogKind, type LogPageType, type MediaCell, type VideoRule,
 } from './siteLog'
 export {
-  contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit, dayNumber,
+  contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit,
   periodInverted, contractCheck, contractBody, readContract, type ContractForm, type ContractRow, type ContractFile, type ContractFields,
   type ContractCopyFields,
 } from './contracts'
@@ -89,9 +91,13 @@ export {
 export { openDocument, extensionOf } from './openDocument'
 export { remindTimeText, remindTimePassed, memoOf, memoText } from './memo'
 export {
-  PLAYBACK_DAYS, today, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
+  PLAYBACK_DAYS, today as playbackToday, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
 } from './cameras'
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
 export { ownerGrid, ownerLiveUrl, ownerRemain, ownerDynamicUrl, type OwnerGridEntry } from './ownerSite'
+export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
+export {
+  messageCard, noticeHeading, joinStatusText, isUnread, readsOnTap, staffMessageUrl, type MessageCard,
+} from './staffMessages'

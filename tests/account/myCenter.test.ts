@@ -84,7 +84,9 @@ describe('personal information', () => {
     ['seven characters saved without leaving the field', '一二三四五六七', false, '一二三四五六七', '一二三四五'],
     ['seven characters, then leaving the field', '一二三四五六七', true, '一二三四五', '一二三四五'],
     ['five characters', '一二三四五', true, '一二三四五', '一二三四五'],
-    ['a character outside the basic plane counts two units', '😀一二三四', true, '😀一二三', '😀一二三'],
+    ['a character outside the basic plane counts once', '😀一二三四五', true, '😀一二三四', '😀一二三四'],
+    ['a character outside the basic plane at the cut stays whole', '演示成员😀x', false, '演示成员😀x', '演示成员😀'],
+    ['the same, then leaving the field', '演示成员😀x', true, '演示成员😀', '演示成员😀'],
   ])('name rule: %s', async (_, typed, blur, shown, sent) => {
     const kit = await openCenter()
     await kit.type(NAME, typed)

@@ -88,6 +88,8 @@ describe('community search', () => {
     expect(names(kit)).toEqual([])
     expect(kit.text()).toContain('没有找到?')
     expect(kit.text()).toContain('~ 空空如也 ~')
+    // One empty state: one picture over its texts.
+    expect(kit.page().querySelectorAll('.van-empty__image')).toHaveLength(1)
     await kit.tap('立即去添加>>')
     expect(kit.stack()).toEqual([entryPage, SEARCH, CREATE])
   })

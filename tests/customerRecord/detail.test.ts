@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
+import { givePanesWidth, swipePanes } from '../kit/gestures'
 import { DETAIL, MEMBER, STAFF_PICKER, fixturePages, pickStaff, topQuery } from './support'
 
 const TRACK = 'pagesA/myWork/customer/track/track'
@@ -123,6 +124,20 @@ describe('customer detail: loading', () => {
     expect(kit.sent('custom/customInfo')).toHaveLength(3)
   })
 
+  it('asks a tab swiped to once, and again on each later tap on it', async () => {
+    givePanesWidth()
+    const kit = await openDetail({ custom_id: 3001 })
+    await swipePanes(kit, kit.page(), 'next')
+    expect(kit.page().querySelector('.van-tab--active')!.textContent).toBe('方案')
+    expect(kit.sent('custom/programmeList')).toHaveLength(1)
+    await tapTab(kit, '方案')
+    await tapTab(kit, '方案')
+    expect(kit.sent('custom/programmeList')).toHaveLength(3)
+    await swipePanes(kit, kit.page(), 'previous')
+    await tapTab(kit, '跟进')
+    expect(kit.sent('custom/customInfo')).toHaveLength(4)
+  })
+
   it('asks no next page when the rows it has are all there are (exactly 10)', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, follow_person: '演示成员', create_time_text: '2024-05-01 10:00', content: `第${i + 1}条`, file: [] }))
     const kit = await openDetail({ custom_id: 3001 }, {
@@ -196,7 +211,8 @@ describe('customer detail: rights and the designer', () => {
     expect(kit.stack().at(-1)).toBe(STAFF_PICKER)
     expect(topQuery()).toEqual({ pageStatus: '2', pageStatusName: '选择设计师', is_choose: '1', isRadio: '1', checkId: '0' })
     await pickStaff(kit, { id: 502, name: '李婷' })
-    expect(kit.sent('custom/editDesign')).toEqual([{ custom_id: '3002', design_id: 502 }])
+    expect(kit.sent('custom/editDesign')).toEqual([{ custom_id: '3002', design_id: '502' }])
+    expect(kit.requests('custom/editDesign')[0].method).toBe('GET')
     expect(kit.toasts()).toEqual(['改派成功'])
     expect(designer()).toBe('设计师 :李婷改派')
     await kit.tap('改派')
@@ -209,7 +225,7 @@ describe('customer detail: rights and the designer', () => {
     $emit('staffJSON', encodeURIComponent(JSON.stringify({ id: 503, name: '王建国', pageStatus: '1' })))
     await kit.tap('指派')
     await pickStaff(kit, { id: 502, name: '李婷' })
-    expect(kit.sent('custom/editDesign')).toEqual([{ custom_id: '3002', design_id: 502 }])
+    expect(kit.sent('custom/editDesign')).toEqual([{ custom_id: '3002', design_id: '502' }])
     expect(kit.toasts()).toEqual(['无权改派'])
     expect(kit.page().querySelector('.customer-detail__designer')!.textContent).toBe('设计师 :暂无指派')
     await kit.tap('指派')

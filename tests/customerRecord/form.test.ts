@@ -202,8 +202,10 @@ describe('customer form: the phone field', () => {
 
   it('limits the name to 9 characters and the remark to 50 as typed', async () => {
     const kit = await openForm()
-    expect(field(kit, '请输入客户姓名').maxLength).toBe(9)
-    expect(kit.page().querySelector<HTMLTextAreaElement>('[placeholder="请填写备注"]')!.maxLength).toBe(50)
+    await kit.type('请输入客户姓名', '一二三四五六七八九十')
+    expect(field(kit, '请输入客户姓名').value).toBe('一二三四五六七八九')
+    await kit.type('请填写备注', '备'.repeat(51))
+    expect(kit.page().querySelector<HTMLTextAreaElement>('[placeholder="请填写备注"]')!.value).toBe('备'.repeat(50))
   })
 })
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { $emit, $on, buildUrl, listenerCount, navigateBack, navigateTo } from '@/runtime'
 import { readPeopleData } from '@/utils/util'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
+import { holdNext } from '../kit/answers'
 import { CALLER, DETAIL, FORM, MEMBER, NO_TEAM, STAFF, SUB, card, checked, countLine, names, placeTargets, scrollToEnd } from './support'
 
 const FIELD_ORDER = [
@@ -298,6 +299,35 @@ describe('customer sub-page: menu, delete and refusals', () => {
     expect(kit.sent('custom/deleteCustom')).toEqual([{ custom_id: 3011 }])
     expect(kit.toasts()).toContain('删除成功')
     expect(names(kit)).not.toContain('冯先生')
+    expect(countLine(kit)).toBe('共 12 条数据')
+  })
+
+  it('removes the card by its id when the list was reloaded while the delete was asked', async () => {
+    const kit = await openSub({ editCustomer: 1 })
+    const loads = kit.sent('custom/customList').length
+    await menu(kit, '冯先生', '删除')
+    $emit('customsuc', {})
+    await kit.flush()
+    expect(kit.sent('custom/customList').length).toBeGreaterThan(loads)
+    await kit.tap('确定')
+    await kit.flush()
+    expect(kit.toasts()).toContain('删除成功')
+    expect(names(kit)).not.toContain('冯先生')
+    expect(countLine(kit)).toBe('共 12 条数据')
+  })
+
+  it('sends one delete while its reply is slow, however often the menu is used again', async () => {
+    const kit = await openSub({ editCustomer: 1 })
+    const release = holdNext(kit, 'custom/deleteCustom')
+    await menu(kit, '冯先生', '删除')
+    await kit.tap('确定')
+    await kit.flush()
+    await menu(kit, '冯先生', '删除')
+    await kit.flush()
+    expect(kit.modal()).toBeNull()
+    release()
+    await kit.flush()
+    expect(kit.requests('custom/deleteCustom')).toHaveLength(1)
     expect(countLine(kit)).toBe('共 12 条数据')
   })
 

@@ -1,10 +1,10 @@
 // The customers tab, the app's entry page: what it does on load and on every show,
 // its refusals and its share answers.
 import { describe, expect, it } from 'vitest'
-import { $emit, switchTab } from '@/runtime'
+import { $emit, navigateBack, switchTab } from '@/runtime'
 import { callHook } from '@/runtime/stack'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
-import { MEMBER, NO_TEAM, STAFF, SUB, TAB, card, countLine, names, placeTargets } from './support'
+import { FORM, MEMBER, NO_TEAM, STAFF, SUB, TAB, card, countLine, names, placeTargets } from './support'
 
 const SITES_TAB = 'pages/ConstactionCenter/ConstactionCenter'
 
@@ -88,6 +88,44 @@ describe('customers tab: load and show', () => {
   })
 })
 
+describe('customers tab: status tabs after a sign-in', () => {
+  const tabTitles = (kit: Kit) => Array.from(kit.page().querySelectorAll('.customer-list__tabs .van-tab')).map((t) => t.textContent)
+  const settingsAsks = (kit: Kit) => kit.sent('team_setting/index').filter((f) => String(f.team_id) === '244').length
+
+  /** Covers the tab with another page and comes back to it, so it shows again. */
+  async function showAgain(kit: Kit): Promise<void> {
+    await kit.open(FORM)
+    await navigateBack()
+    await kit.flush()
+  }
+
+  it('fetches them when the tab shows with a company and has none, once per company', async () => {
+    const kit = await createKit({ entry: 'real', before: () => placeTargets() })
+    await kit.flush()
+    expect(tabTitles(kit)).toEqual([])
+    expect(settingsAsks(kit)).toBe(0)
+    // Signed in on pages above while the tab stayed alive.
+    kit.storage.set('UserInfo', MEMBER)
+    kit.storage.set('islogin', true)
+    await showAgain(kit)
+    expect(settingsAsks(kit)).toBe(1)
+    expect(tabTitles(kit).slice(0, 2)).toEqual(['全部', '待跟进'])
+    await showAgain(kit)
+    expect(settingsAsks(kit)).toBe(1)
+  })
+
+  it('asks a company without follow-up statuses only once', async () => {
+    const kit = await createKit({ entry: 'real', before: () => placeTargets() })
+    await kit.flush()
+    kit.backend.script('team_setting/index', reply([]))
+    kit.storage.set('UserInfo', MEMBER)
+    await showAgain(kit)
+    await showAgain(kit)
+    expect(settingsAsks(kit)).toBe(1)
+    expect(tabTitles(kit)).toEqual([])
+  })
+})
+
 describe('customers tab: refusals', () => {
   it.each([
     ['a refusal with case 0', reply({ case: 0 }, 400, '暂无权限'), '暂无权限', true],
@@ -138,10 +176,10 @@ describe('customers tab: add, hand-over and share', () => {
     const kit = await openTab()
     const page = kit.top()
     const card = callHook(page, 'onShareAppMessage', { from: 'menu' }) as Record<string, string>
-    expect(card).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: '/' + SITES_TAB })
+    expect(card).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: SITES_TAB })
     expect(card.imageUrl).toMatch(/system\/img\/share-haoyou-1\.jpg$/)
     const timeline = callHook(page, 'onShareTimeline') as Record<string, string>
-    expect(timeline).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: '/' + SITES_TAB, query: '' })
+    expect(timeline).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: SITES_TAB, query: '' })
     expect(timeline.imageUrl).toMatch(/system\/img\/share-pengyouquan-1\.png$/)
   })
 

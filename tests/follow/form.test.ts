@@ -70,6 +70,21 @@ describe('follow-up form: opening', () => {
     expect(rowValue(kit, 'kind')).toBe('已量房')
   })
 
+  it('opens the status sheet on the status a customer pick set', async () => {
+    const kit = await openForm({ pageType: 1 })
+    const sheetChoice = () => document.querySelector('.van-picker-column__item--selected')?.textContent
+    await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="kind"]')!)
+    await choose(kit, '已出方案')
+    await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="customer"]')!)
+    await kit.tap('刘女士')
+    await kit.advance(50)
+    expect(rowValue(kit, 'kind')).toBe('已量房')
+    await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="kind"]')!)
+    expect(sheetChoice()).toBe('已量房')
+    await kit.tap('确认')
+    expect(rowValue(kit, 'kind')).toBe('已量房')
+  })
+
   it('a proposal keeps its kind when a customer is picked', async () => {
     const kit = await openForm({ pageType: 2, pageStatus: 8 })
     await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="customer"]')!)

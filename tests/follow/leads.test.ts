@@ -5,6 +5,7 @@ import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { CUSTOMER_FORM, MEASURE, MEMBER, QUOTATION } from './support'
 import { holdReplies } from '../customerRecord/support'
 import { holdNext } from '../kit/answers'
+import { givePanesWidth, swipePanes } from '../kit/gestures'
 // The search bar's date picker loads when first opened.
 import '@/components/timePicker/timePicker.vue'
 
@@ -149,6 +150,17 @@ describe('leads page: counters and loads', () => {
     // A tap on the tab already chosen asks it again.
     await tapTab(kit, '报价访问')
     expect(pages(kit, 'team_case/priceList')).toEqual([1, 2, 1, 1])
+  })
+
+  it('loads a tab swiped to once, and again on each later tap on it', async () => {
+    givePanesWidth()
+    const kit = await openLeads()
+    await swipePanes(kit, kit.page(), 'next')
+    expect(kit.page().querySelector('.van-tab--active')!.textContent).toBe('测量预约')
+    expect(pages(kit, 'team_case/measureList')).toEqual([1])
+    await tapTab(kit, '测量预约')
+    await tapTab(kit, '测量预约')
+    expect(pages(kit, 'team_case/measureList')).toEqual([1, 1, 1])
   })
 
   it('keeps one date until the other is chosen, then loads page 1 with both, and searches with them', async () => {

@@ -137,6 +137,14 @@ describe('department editor', () => {
     expect(kit.requests('employee/addDepartment')).toEqual([])
   })
 
+  it('sends a name of spaces as typed: only an empty name is refused here, the rest is the back end\'s to judge', async () => {
+    const kit = await boot()
+    await kit.open(EDITOR, { addState: 1 })
+    await kit.type('部门名称', '  ')
+    await kit.tap('完成')
+    expect(kit.sent('employee/addDepartment')).toEqual([expect.objectContaining({ name: '  ' })])
+  })
+
   it('goes on to the new department\'s permissions, or back one page', async () => {
     const kit = await boot()
     await kit.open(EDITOR, { addState: 1 })

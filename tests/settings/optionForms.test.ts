@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $on, buildUrl, navigateTo, type RoutePath } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit } from '../kit'
-import { MEMBER, sent, title } from './support'
+import { MEMBER, NO_TEXT, sent, title } from './support'
 
 const OVERVIEW = 'pagesA/myWork/DataSet/DataSet'
 const CREATE = 'pagesA/myWork/DataSet/objecSet/Create'
@@ -129,6 +129,41 @@ describe('add and edit forms', () => {
     await kit.advance(2000)
     expect(kit.stack().at(-1)).toBe(route)
     expect(field('请输入名称').value).toBe('已量房')
+  })
+})
+
+describe('replies without a text worth showing', () => {
+  const SAVES = [
+    ['add', CREATE, { typeId: 2 }, 'team_setting/settingAdd'],
+    ['edit', EDIT, { typeId: 2, item: FOLLOWED }, 'team_setting/settingEditPost'],
+    ['type 7', EDIT, { typeId: 7, item: [{ id: 131, name: '2天' }] }, 'team_setting/overTimeSettingPost'],
+  ] as const
+  it.each(SAVES.flatMap(([form, route, query, endpoint]) => NO_TEXT.map(([what, msg]) => [form, what, route, query, endpoint, msg] as const)))(
+    '%s form: a refusal whose msg is %s shows no toast and frees the button',
+    async (_, __, route, query, endpoint, msg) => {
+      await open(route, query)
+      kit.backend.script(endpoint, { envelope: { code: 400, msg, data: [] } })
+      if (endpoint !== 'team_setting/overTimeSettingPost') {
+        await kit.type('请输入名称', '已量房')
+        await kit.type('请输入排序值', '3')
+      }
+      await kit.tap('保存')
+      await kit.tap('保存')
+      expect(kit.requests(endpoint)).toHaveLength(2)
+      expect(kit.toasts()).toEqual([])
+    },
+  )
+
+  it.each(SAVES)('%s form: a lost reply says "网络繁忙"', async (_, route, query, endpoint) => {
+    await open(route, query)
+    kit.backend.script(endpoint, { fail: true })
+    if (endpoint !== 'team_setting/overTimeSettingPost') {
+      await kit.type('请输入名称', '已量房')
+      await kit.type('请输入排序值', '3')
+    }
+    await kit.tap('保存')
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+    expect(kit.stack().at(-1)).toBe(route)
   })
 })
 

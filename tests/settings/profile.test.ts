@@ -3,7 +3,7 @@ import { $emit, addExtraRoute, entryPage, listenerCount, navigateBack, parseReco
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { createKit, localFile, reply, type Kit } from '../kit'
 import { fixturePage } from '../kit/fixtures'
-import { MEMBER, title, topQuery } from './support'
+import { MEMBER, NO_TEXT, title, topQuery } from './support'
 
 const PROFILE = 'pagesA/myWork/group/group'
 const EDITOR = 'pagesA/myWork/group/Createdit'
@@ -65,6 +65,13 @@ describe('company profile page', () => {
     kit.backend.script('team/teamEdit', reply(null, 400, '无权查看该公司'))
     await kit.open(PROFILE)
     expect(kit.toasts()).toEqual(['无权查看该公司'])
+  })
+
+  it.each(NO_TEXT)('shows no toast for a refused load whose msg is %s', async (_, msg) => {
+    const kit = await boot()
+    kit.backend.script('team/teamEdit', { envelope: { code: 400, msg, data: [] } })
+    await kit.open(PROFILE)
+    expect(kit.toasts()).toEqual([])
   })
 })
 
@@ -145,6 +152,17 @@ describe('company editor', () => {
     expect(kit.toasts()).toEqual(['名称已被使用'])
     expect(kit.stack().at(-1)).toBe(EDITOR)
     expect(field(kit, '请填写公司名称').value).toBe('新名字')
+  })
+
+  it.each(NO_TEXT)('shows no toast for a refused save whose msg is %s, and stays', async (_, msg) => {
+    const kit = await boot()
+    kit.backend.script('team/teamEditPost', { envelope: { code: 400, msg, data: [] } })
+    await openEditor(kit)
+    await kit.tap('提交')
+    await kit.advance(1000)
+    expect(kit.sent('team/teamEditPost')).toHaveLength(1)
+    expect(kit.toasts()).toEqual([])
+    expect(kit.stack().at(-1)).toBe(EDITOR)
   })
 
   it('sends the new city codes with the loaded names and district', async () => {

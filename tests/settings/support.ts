@@ -30,3 +30,6 @@ export { topQuery } from '../kit/answers'
 export function title(kit: Kit): string {
   return kit.top()?.title.value ?? ''
 }
+
+/** Refusal texts not worth a toast: a record (which would read "[object Object]") and an empty text. */
+export const NO_TEXT = [['a record', { text: 'x' }], ['an empty text', '']] as const

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { $emit, buildUrl, listenerCount, navigateTo, parseRecord, type RoutePath } from '@/runtime'
 import { DEMO_TEAM_ID } from '@devserver/core'
 import { bootApp, type Kit, type KitOptions } from '../kit'
-import { MEMBER, answerModal, chooseSheet, sent, title, topQuery } from './support'
+import { MEMBER, NO_TEXT, answerModal, chooseSheet, sent, title, topQuery } from './support'
 
 const OVERVIEW = 'pagesA/myWork/DataSet/DataSet'
 const LIST = 'pagesA/myWork/DataSet/objecSet/objecSet'
@@ -73,6 +73,13 @@ describe('settings overview', () => {
     expect(kit.requests('team_setting/index')).toHaveLength(2)
     expect(kit.text()).toContain('客户类型')
     expect(kit.toasts()).toEqual([])
+  })
+
+  it('says "网络繁忙" when its reply is lost', async () => {
+    await boot()
+    kit.backend.script('team_setting/index', { fail: true })
+    await open(OVERVIEW)
+    expect(kit.toasts()).toEqual(['网络繁忙'])
   })
 
   it('says "团队绑定丢失" without a company and sends nothing', async () => {
@@ -177,6 +184,27 @@ describe('option list', () => {
     expect(rows()).toHaveLength(5)
     expect(kit.toasts()).toEqual([])
     expect(kit.requests('team_setting/index')).toEqual([])
+  })
+
+  it('keeps the row when the delete reply is lost, and says "网络繁忙"', async () => {
+    await boot()
+    kit.backend.script('team_setting/deleteSetting', { fail: true })
+    await open(LIST, { item: listOf(2) })
+    await openMenu(0, '删除')
+    await answerModal(kit, true)
+    expect(rows()).toHaveLength(5)
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+  })
+
+  it.each(NO_TEXT)('a refused reload whose msg is %s shows no toast', async (_, msg) => {
+    await boot()
+    kit.backend.script('team_setting/settingData', { envelope: { code: 400, msg, data: [] } })
+    await open(LIST, { item: listOf(2) })
+    $emit('EditS', { type: '2' })
+    await kit.flush()
+    expect(kit.requests('team_setting/settingData')).toHaveLength(1)
+    expect(kit.toasts()).toEqual([])
+    expect(rows()).toHaveLength(5)
   })
 
   it.each([

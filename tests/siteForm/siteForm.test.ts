@@ -158,6 +158,17 @@ describe('site form: picker answers', () => {
     expect(listenerCount('staffJSON')).toBe(1)
   })
 
+  it.each([
+    ['14 characters in 15 units shows whole', '陈😀', '演示成员,李婷,王建国,陈😀'],
+    ['15 characters are cut after the 14th, never inside one', '陈😀明', '演示成员,李婷,王建国,陈😀...'],
+  ])('visible-member names count characters: %s', async (_, last, expected) => {
+    const kit = await openForm()
+    await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="是否全员可见"] .van-switch')!)
+    $emit('staffJSOmemebr', encodeURIComponent(JSON.stringify({ id: ['501', '502', '503', '504'], name: ['演示成员', '李婷', '王建国', last] })))
+    await kit.flush()
+    expect(shown(kit, '可见人员')).toBe(expected)
+  })
+
   it('opens the multi pick for visible members and takes its changes and its confirmed lists, names cut after 14 characters', async () => {
     const kit = await openForm()
     await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="是否全员可见"] .van-switch')!)
@@ -365,6 +376,21 @@ describe('site form: saving', () => {
     await kit.tap('提交')
     expect(kit.sent('custom/addCustom')).toHaveLength(1)
     await kit.advance(1)
+    await kit.tap('提交')
+    expect(kit.sent('construction/add')).toHaveLength(2)
+  })
+
+  it.each([
+    ['no data', []],
+    ['no site_id', { name: 'x' }],
+    ['an empty site_id', { site_id: '' }],
+  ])('takes a 200 with %s as a lost reply: "网络繁忙", the form stays with its input', async (_, data) => {
+    const kit = await filledForm({ before: (b) => b.script('construction/add', reply(data, 200, '创建成功'), { times: 1 }) })
+    await kit.tap('提交')
+    expect(kit.toasts()).toEqual(['网络繁忙'])
+    await kit.advance(2000)
+    expect(kit.stack().at(-1)).toBe(FORM)
+    expect(field(kit, '请输入详细地址(如门牌号)').value).toBe('3幢1单元502')
     await kit.tap('提交')
     expect(kit.sent('construction/add')).toHaveLength(2)
   })

@@ -1,6 +1,6 @@
 // The site list page: its modes, what it sends, the 50 ms wait, the answer
 // `siteData`, the list mode and a lost company.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, parseRecord } from '@/runtime'
 import type { Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
@@ -162,6 +162,23 @@ describe('site list page: choosing a row', () => {
     await navigateBack()
     await kit.flush()
     expect(kit.stack().at(-1)).toBe(CALLER)
+  })
+
+  it.each([
+    ['no route', '/pagesA/nothing/here'],
+    ['a tab page', '/pages/customer/customer'],
+  ])('mode 2: a `linkto` that is %s leaves the page usable', async (_, linkto) => {
+    // The refused redirect is logged; that line is expected here.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { kit } = await openPicker({ pageType: 2, linkto }, { before: withRows })
+    await kit.tap(cards(kit)[0])
+    await kit.advance(50)
+    expect(kit.stack().at(-1)).toBe(PICKER)
+    await kit.tap(cards(kit)[1])
+    expect(checks(kit).slice(0, 2)).toEqual(['true', 'true'])
+    await kit.advance(50)
+    expect(kit.stack().at(-1)).toBe(PICKER)
+    expect(warned).toHaveBeenCalledTimes(2)
   })
 
   it('mode 3: opens the hub with the site\'s name and unit apart and stays below it', async () => {

@@ -96,17 +96,8 @@ export function quickRange(id: QuickRange, today: Date): [string, string] {
   }
 }
 
-/** "2024-3-5" or "2024-03-05" as a comparable number; undefined for anything else. */
-export function dayNumber(text: unknown): number | undefined {
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(String(text ?? ''))
-  return m ? +m[1] * 10000 + +m[2] * 100 + +m[3] : undefined
-}
-
 /** Both ends set and the start later than the end. */
-export function isInverted(start: unknown, end: unknown): boolean {
-  const [from, to] = [dayNumber(start), dayNumber(end)]
-  return from !== undefined && to !== undefined && from > to
-}
+export { dayAfter as isInverted } from '@/utils/util'
 
 function isUnset(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === ''

@@ -77,6 +77,19 @@ describe('timePicker', () => {
     expect(events).toEqual([['click', { year: '2024', month: '02', day: '29', hour: '18', minute: '45' }]])
   })
 
+  it.each([
+    ['yyyy-mm-dd hh:ii', 5],
+    ['yyyy-mm-dd hh:ii:ss', 6],
+    ['hh:ii:ss', 3],
+  ])('draws "%s" as one picker of %i wheels under one toolbar', async (defaulType, wheels) => {
+    await openPicker({ defaulType })
+    const pickers = document.querySelectorAll('.time-picker .van-picker')
+    expect(pickers).toHaveLength(1)
+    expect(pickers[0].querySelectorAll('.van-picker__toolbar')).toHaveLength(1)
+    expect(pickers[0].querySelectorAll('.van-picker__columns')).toHaveLength(1)
+    expect(pickers[0].querySelectorAll('.van-picker-column')).toHaveLength(wheels)
+  })
+
   it('starts a month text on the first of that month, and a whole date given with "yyyy-mm" on now', async () => {
     await openPicker({ defaulType: 'yyyy-mm', defaultTime: '2024-03' })
     expect(columnTexts(1)).toContain('03')

@@ -27,6 +27,7 @@ export const webChat: ChatPlatform = {
   shareCard: unavailable,
   shareImage: unavailable,
   launchMiniProgram: unavailable,
+  openCustomerService: unavailable,
   subscribe: unavailable,
   enterpriseLogin: unavailable,
 }
@@ -109,6 +110,9 @@ export function webServices(): Services {
       async saveImageToAlbum(path) {
         download(localAddress(path), localName(path, 'image.png'))
       },
+      // A browser keeps no album right: a picture is saved as a download.
+      albumRight: async () => true,
+      requestAlbumRight: async () => true,
     },
     documents: lazyDocuments(),
     location: {

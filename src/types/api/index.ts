@@ -36,6 +36,10 @@ import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
 import type { OwnerEndpoints } from './owner'
+import type { CouponEndpoints } from './coupon'
+import type { PosterEndpoints } from './poster'
+import type { WorkbenchEndpoints } from './workbench'
+import type { OperateLogEndpoints } from './operateLog'
 
 export type * from './envelope'
 export type * from './common'
@@ -65,6 +69,10 @@ export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
 export type * from './owner'
+export type * from './coupon'
+export type * from './poster'
+export type * from './workbench'
+export type * from './operateLog'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -97,6 +105,10 @@ export interface Endpoints extends
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
   BillEndpoints,
+  CouponEndpoints,
+  PosterEndpoints,
+  WorkbenchEndpoints,
+  OperateLogEndpoints,
   OwnerEndpoints {}
 export type * from './directory'
 

@@ -1,0 +1,434 @@
+// The double tap against every form and confirmed delete: with the reply held back,
+// a second tap (past the click guard's second) sends nothing, and neither does a tap
+// while the page waits to leave. A row per form.
+import { describe, it } from 'vitest'
+import { ui } from '@/runtime'
+import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
+import { seedAreas } from '@devserver/seed/areas'
+import type { Kit } from '../kit'
+import { fixturePage } from '../kit/fixtures'
+import { fixturePages } from '../kit/answers'
+import { confirmWheels } from '../contracts/support'
+import { PICKER as DEPARTMENT_PICKER, PEOPLE, fillForm as fillJoin } from '../join/support'
+import { CONTRACT_ROW, CUSTOMER_PICKER, HUB, MEMBERS, SITE_LIST, STAFF_PICKER, formVm } from '../siteForm/support'
+import { backDuringSave, doubleTap, type FormRow } from './formRaces'
+// The forms' pickers, sheets and modals load lazily; loaded ahead so they draw within the kit's flushes.
+import 'vant/es/dialog'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet'
+import 'vant/es/action-sheet/style'
+
+const ENTRY = 'pages/customer/customer'
+
+/** Answers the open action sheet with one of its items. */
+async function chooseSheet(kit: Kit, label: string): Promise<void> {
+  ui.sheet?.resolve(ui.sheet.itemList.indexOf(label))
+  await kit.flush()
+}
+
+const inPage = <T extends HTMLElement = HTMLElement>(kit: Kit, selector: string) => kit.page().querySelector<T>(selector)!
+
+/** Types into the page's (first) text area. */
+async function typeArea(kit: Kit, value: string, selector = 'textarea'): Promise<void> {
+  const area = kit.page().querySelector<HTMLTextAreaElement | HTMLInputElement>(selector)!
+  area.value = value
+  area.dispatchEvent(new Event('input'))
+  await kit.flush()
+}
+
+async function pickDate(kit: Kit, opener: string, date: [string, string, string]): Promise<void> {
+  await kit.tap(opener)
+  await confirmWheels(kit, date)
+}
+
+/** The seeded proposal "现代简约效果图初稿" of 张先生. */
+const PROPOSAL = 40013
+/** A department of the demo company as the organisation browser hands it to its editor. */
+const DEPARTMENT = { id: 112, name: '方案组', parent_id: 11, parent_name: '设计部', description: '', mobile: '', charge_member: [] }
+const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', team_id: 0 }
+
+const ROWS: FormRow[] = [
+  {
+    name: 'customer form from a lead',
+    route: 'pagesA/myWork/customer/createdit',
+    below: [['pagesA/myWork/Quotation/measure', { tabType: 1 }]],
+    query: { dealtype: 'add', pageType: 1, name: '曹先生', mobile: '13600005001' },
+    submit: '提交',
+    endpoint: 'custom/addCustom',
+    // A new customer on android: back 500 ms after asking for the contact.
+    leave: 500,
+  },
+  {
+    name: 'follow-up form',
+    route: 'pagesA/myWork/customer/track/createdit',
+    below: [['pagesA/myWork/customer/Deatil', { custom_id: 3001 }]],
+    query: { pageType: 1, custom_id: 3001 },
+    fill: (kit) => typeArea(kit, '约好周六量房'),
+    submit: '提交',
+    endpoint: 'custom/addFollow',
+    leave: 500,
+  },
+  {
+    name: 'proposal form',
+    route: 'pagesA/myWork/customer/track/createdit',
+    query: { pageType: 2, pageStatus: 8, custom_id: 3001 },
+    fill: (kit) => typeArea(kit, '设计方案第二版'),
+    submit: '提交',
+    endpoint: 'custom/addProgramme',
+    leave: 500,
+  },
+  {
+    name: 'proposal delete',
+    route: 'pagesA/myWork/customer/track/track',
+    below: [['pagesA/myWork/customer/Deatil', { custom_id: 3001 }]],
+    query: { pageType: 2, follow_id: PROPOSAL },
+    submit: '删除',
+    confirm: true,
+    endpoint: 'custom/deleteProgramme',
+    leave: 1000,
+  },
+  {
+    name: 'contract form',
+    route: 'pagesA/myWork/Contract/Create',
+    query: { dealtyp: 'add', vaddConstr: 0, customrDetails: 'customr' },
+    storage: { formData: { id: 3001, name: '张先生', mobile: '13900003001', garden: '翠湖花园3幢', garden_id: 9001 } },
+    fill: async (kit) => {
+      await kit.type('请填写合同金额', '186000')
+      await pickDate(kit, '开始时间', ['2027', '02', '01'])
+      await pickDate(kit, '结束时间', ['2027', '06', '30'])
+    },
+    submit: '提交',
+    endpoint: 'contract/add',
+    leave: 1500,
+  },
+  {
+    name: 'contract delete',
+    route: 'pagesA/myWork/Contract/Deatil',
+    below: ['pagesA/myWork/Contract/Contract'],
+    query: { contrId: 8004 },
+    submit: '删除',
+    confirm: true,
+    endpoint: 'contract/deleteContract',
+    leave: 800,
+  },
+  {
+    name: 'join application',
+    route: 'pagesB/newGroup/Join',
+    query: { formData: JSON.stringify({ way: 2, id: DEMO_TEAM_ID }) },
+    storage: { UserInfo: PEOPLE.noTeam },
+    fill: async (kit) => {
+      fixturePage(DEPARTMENT_PICKER)
+      await fillJoin(kit)
+    },
+    submit: '提交',
+    endpoint: 'team/applyJoin',
+    leave: 0,
+  },
+  {
+    name: 'conversation text',
+    route: 'yzpages/HM-chat/HM-chat',
+    query: { feedback_id: 8001 },
+    storage: { UserInfo: OWNER },
+    fill: (kit) => typeArea(kit, '在吗', '.hm-chat__input'),
+    submit: '发送',
+    endpoint: 'owner/feedback/reply',
+  },
+  {
+    name: 'conversation close',
+    route: 'yzpages/HM-chat/HM-chat',
+    query: { feedback_id: 8001 },
+    storage: { UserInfo: OWNER },
+    submit: '关闭',
+    confirm: true,
+    endpoint: 'owner/feedback/close',
+  },
+  {
+    name: 'site form',
+    route: 'pagesA/myWork/addConstr/addConstr',
+    storage: { customlist: MEMBERS },
+    fill: async (kit) => {
+      fixturePages(CUSTOMER_PICKER, STAFF_PICKER, HUB, SITE_LIST)
+      kit.storage.set('contraction', JSON.stringify(CONTRACT_ROW))
+      formVm().selectHt()
+      await kit.flush()
+    },
+    submit: '提交',
+    endpoint: 'construction/add',
+    leave: 100,
+  },
+  {
+    name: 'personal information',
+    route: 'pagesA/index/myCenter',
+    storage: { islogin: true },
+    below: ['pages/index/user'],
+    fill: async (kit) => {
+      await kit.type('请填写姓名', '演示成员')
+    },
+    submit: '保存',
+    endpoint: 'personal/edit',
+    leave: 1000,
+  },
+  {
+    name: 'company creation',
+    route: 'pagesB/newGroup/Create',
+    query: { isWork: 2 },
+    storage: {
+      UserInfo: { token: DEMO_TOKENS.noTeam, id: 1002, openid: 'demo-openid-1002', last_port: 1, team_id: 0, nickname: '未加入公司' },
+      islogin: true,
+      fixlocal: { city: '杭州市', city_code: 330100, province: '浙江省', province_code: 330000, lat: 30.27, lng: 120.15 },
+    },
+    fill: async (kit) => {
+      fixturePages('pagesA/index/myCenter', 'pagesB/newGroup/joinStatus')
+      await kit.type('请填写公司名称', '新公司')
+      await kit.type('请填写电话,以便客户联系', '13800001002')
+    },
+    submit: '提交',
+    endpoint: 'team/createTeam',
+  },
+  {
+    name: 'company switch',
+    route: 'pages/index/changeTeam',
+    below: ['pages/index/user'],
+    submit: '青岚家居设计',
+    confirm: true,
+    endpoint: 'user/changeTeam',
+    leave: 500,
+  },
+  {
+    name: 'company profile',
+    route: 'pagesA/myWork/group/Createdit',
+    below: ['pagesA/myWork/group/group'],
+    query: { dealtype: 1, formData: { team_id: DEMO_TEAM_ID, name: '远岫装饰(演示)', province_id: 330000, city_id: 330100, avatar: '' } },
+    submit: '提交',
+    endpoint: 'team/teamEditPost',
+    leave: 1000,
+  },
+  {
+    name: 'new option',
+    route: 'pagesA/myWork/DataSet/objecSet/Create',
+    query: { typeId: '2', typeName: '跟进状态' },
+    fill: async (kit) => {
+      await kit.type('请输入名称', '已回访')
+      await kit.type('请输入排序值', '9')
+    },
+    submit: '保存',
+    endpoint: 'team_setting/settingAdd',
+    leave: 500,
+  },
+  {
+    name: 'edited option',
+    route: 'pagesA/myWork/DataSet/objecSet/Edit',
+    query: { typeId: 2, typeName: '跟进状态', item: { id: 107, name: '已量房', sort: 2, status: 'normal', type: 2 } },
+    submit: '保存',
+    endpoint: 'team_setting/settingEditPost',
+    leave: 1500,
+  },
+  {
+    name: 'option delete',
+    route: 'pagesA/myWork/DataSet/objecSet/objecSet',
+    query: { item: { type: 2, name: '跟进状态', child: [{ id: 107, name: '已量房', sort: 2, status: 'normal', type: 2 }] } },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.objec-set__item .etc'))
+      await chooseSheet(kit, '删除')
+    },
+    confirm: true,
+    endpoint: 'team_setting/deleteSetting',
+  },
+  {
+    name: 'member permissions',
+    route: 'pagesA/myWork/staff/auther',
+    query: { pageType: 1, staffId: 502, design_name: '李婷' },
+    fill: async (kit) => {
+      await kit.tap('客户列表')
+    },
+    submit: (kit) => kit.tap(kit.page().querySelectorAll<HTMLElement>('.auther__half')[1]),
+    endpoint: 'employee/setMemberModularPost',
+    leave: 1000,
+  },
+  {
+    name: 'new department',
+    route: 'pagesA/myWork/staff/departmentEdit',
+    query: { addState: 1 },
+    fill: (kit) => kit.type('部门名称', '采购部'),
+    submit: (kit) => kit.tap(inPage(kit, '.depart-edit__buttons .van-button--primary')),
+    endpoint: 'employee/addDepartment',
+  },
+  {
+    name: 'department delete',
+    route: 'pagesA/myWork/staff/departmentEdit',
+    below: ['pagesA/myWork/staff/staff', 'pagesA/myWork/staff/department'],
+    query: { addState: 2, departLevel: 2, depart_id: 11, dataJSON: DEPARTMENT },
+    submit: '删除部门',
+    confirm: true,
+    endpoint: 'employee/deleteDepartment',
+    leave: 1000,
+    left: [ENTRY, 'pagesA/myWork/staff/staff'],
+  },
+  {
+    name: 'staff editor',
+    route: 'pagesA/myWork/staff/staffEdit',
+    query: { id: 502, pageType: 1 },
+    submit: (kit) => kit.tap(inPage(kit, '.van-button--block.van-button--primary')),
+    endpoint: 'employee/editEmployee',
+    leave: 1000,
+  },
+  {
+    name: 'staff delete',
+    route: 'pagesA/myWork/staff/staffEdit',
+    query: { id: 502, pageType: 1 },
+    submit: '直接删除员工',
+    confirm: true,
+    endpoint: 'employee/deleteMember',
+    leave: 1000,
+  },
+  {
+    name: 'staff hand-over',
+    route: 'pagesA/myWork/staff/staffEdit',
+    query: { id: 504, pageType: 1 },
+    submit: async (kit) => {
+      await kit.tap('办理交接')
+      await kit.tap(document.querySelectorAll<HTMLElement>('.van-picker__confirm')[0])
+    },
+    confirm: true,
+    endpoint: 'employee/transferMemberModular',
+  },
+  {
+    name: 'customer hand-over',
+    route: 'pagesA/myWork/staff/staff',
+    query: { isRadio: 4, changeCustom: 1, pageStatus: 1, action: 1, pageStatusName: '选择负责人', is_choose: 1, checkId: 0, userListIds: '[3001,3002]' },
+    fill: async (kit) => {
+      await kit.tap(Array.from(kit.page().querySelectorAll<HTMLElement>('.org__department')).find((d) => d.textContent?.includes('设计部'))!)
+      await kit.tap('李婷')
+    },
+    submit: '确定',
+    endpoint: 'custom/changeCustoms',
+    leave: 500,
+  },
+  {
+    name: 'key note',
+    route: 'pagesA/dealConstr/KeyCode/KeyCode',
+    query: { site_id: 6002, site_name: '翠湖花园3幢1单元502', team_id: 244, member_id: 501 },
+    fill: (kit) => kit.type('请输入钥匙密码', '7788'),
+    submit: '保存',
+    endpoint: 'site_key/addKey',
+    leave: 1000,
+  },
+  {
+    name: 'key editor',
+    route: 'pagesA/dealConstr/KeyCode/Edit',
+    query: { dealtype: 'add', site_id: 6001, member_id: 501, team_id: 244 },
+    fill: (kit) => kit.type('请输入钥匙密码', '7788'),
+    submit: '保存',
+    endpoint: 'site_key/addKey',
+    leave: 500,
+  },
+  {
+    name: 'community add',
+    route: 'pagesA/myWork/customer/localtion/create',
+    storage: { Location: seedAreas() },
+    below: ['pagesA/myWork/customer/localtion/localtion'],
+    fill: async (kit) => {
+      await kit.tap('省市区')
+      for (const name of ['浙江省', '杭州市', '西湖区']) await kit.tap(name)
+      await kit.tap('确认')
+      await kit.type('请输入小区名称', '新月小区')
+    },
+    submit: '提交',
+    endpoint: 'directory/index/add',
+    path: 'api/index/add',
+    leave: 500,
+    left: [ENTRY],
+  },
+  {
+    name: 'camera binding',
+    route: 'pagesB/video/select-camera',
+    query: { site_id: 6001 },
+    below: [['pagesB/video/slteList', { id: 6001 }]],
+    fill: (kit) => kit.tap(inPage(kit, '.choose__row .van-checkbox')),
+    submit: '确定',
+    endpoint: 'construction/bindCamera',
+    leave: 0,
+  },
+  {
+    name: 'camera unbinding',
+    route: 'pagesB/video/slteList',
+    query: { id: 6001 },
+    submit: async (kit) => {
+      await kit.tap(kit.page().querySelectorAll<HTMLElement>('.camera-card__more')[1])
+      await chooseSheet(kit, '解绑工地')
+    },
+    confirm: true,
+    endpoint: 'construction/bindCamera',
+  },
+  {
+    name: 'owner unbinding',
+    route: 'pagesA/ConstactionCenter/ConstactionDeatil',
+    query: { site_id: 6001, member_id: 501, team_id: 244 },
+    submit: async (kit) => {
+      const tile = Array.from(kit.page().querySelectorAll<HTMLElement>('.hub__tile')).find((t) => t.textContent?.includes('取消绑定'))
+      if (tile) await kit.tap(tile)
+      const confirm = document.querySelector<HTMLElement>('.van-dialog__confirm')
+      if (confirm && kit.find('取消业主绑定')) await kit.tap(confirm)
+      await kit.advance(100)
+    },
+    endpoint: 'share/unBind',
+  },
+  {
+    name: 'daily log delete',
+    route: 'pagesA/myWork/DailyManagement/DailyManagement',
+    query: { site_id: 6001 },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.daily-row .etc'))
+      await kit.tap('删除')
+    },
+    confirm: true,
+    endpoint: 'site_log/delete',
+  },
+  {
+    name: 'memo delete',
+    route: 'pagesA/dealConstr/Memorandum/Memorandum',
+    query: { site_name: '西溪锦园12幢2单元1101', site_id: 6001, custom_name: '周先生', custom_id: 3003, team_id: 244, member_id: 501 },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.memo-card__more'))
+      const items = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item'))
+      await kit.tap(items.find((i) => i.textContent?.includes('删除'))!)
+    },
+    confirm: true,
+    endpoint: 'site_mem/deleteMem',
+  },
+  {
+    name: 'drawing delete',
+    route: 'pagesA/dealConstr/DrawingPlan/DrawingPlan',
+    query: { site_name: '西溪锦园12幢2单元1101', site_id: 6001, custom_name: '周先生', custom_id: 3003, team_id: 244, member_id: 501 },
+    submit: (kit) => kit.tap(inPage(kit, '.drawings__tile [aria-label="删除"]')),
+    confirm: true,
+    endpoint: 'site_draw/deleteDraw',
+  },
+  {
+    name: 'summary delete',
+    route: 'pagesA/dealConstr/SumProject/SumProject',
+    query: { site_id: 6001, site_name: '西溪锦园12幢2单元1101' },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.summary-row .etc'))
+      await kit.tap('删除')
+      const confirm = kit.find('确定')
+      if (confirm) await kit.tap(confirm)
+    },
+    endpoint: 'site_summary/delete',
+  },
+]
+
+describe('forms: the double tap', () => {
+  it.each(ROWS.map((row) => [row.name, row] as const))('%s sends once', async (_, row) => {
+    await doubleTap(row)
+  })
+})
+
+// Forms that leave later, over a page of their own: a back during the slow save, then the late back.
+const LEAVING = ROWS.filter((row) => row.leave !== undefined && row.below?.length)
+
+describe('forms: back during a slow save', () => {
+  it.each(LEAVING.map((row) => [row.name, row] as const))('%s leaves the pages below open', async (_, row) => {
+    await backDuringSave(row)
+  })
+})
