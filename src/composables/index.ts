@@ -5,3 +5,4 @@ export { useSaveGuard, firstFailing, passesChecks, type Check, type SaveGuard } 
 export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle } from './uploads'
 export { latest, type Latest } from './latest'
 export { provideOwnerPortal, useOwnerPortal, type OwnerPortal } from './ownerPortal'
+export { useReplyTarget, type ReplyTarget } from './replyTarget'
