@@ -112,16 +112,8 @@ export function boundSite(ctx: Caller, id: unknown, refusal = '工地不存在�
   return { site, user }
 }
 
-/** The sites the signed-in caller is the homeowner of, whether or not they also work for the company. */
-export function ownedSites(ctx: Caller): SeedSite[] {
+/** The sites the signed-in caller is bound to, as homeowner or relative, whether or not they also work for the company. */
+export function boundSites(ctx: Caller): SeedSite[] {
   const user = requireUser(ctx)
-  return ctx.store.sites.filter((s) => s.owner_user_id === user.id)
-}
-
-/** The site named by `id` whose homeowner the signed-in caller is; one refusal for missing and foreign alike. */
-export function ownerSite(ctx: Caller, id: unknown, refusal = '工地不存在或无权查看'): { site: SeedSite; user: SeedUser } {
-  const user = requireUser(ctx)
-  const site = siteById(ctx.store, id)
-  if (!site || site.owner_user_id !== user.id) refuse(refusal)
-  return { site, user }
+  return ctx.store.sites.filter((s) => boundTo(ctx.store, user, s))
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
-// The homeowner side of the stand-in: only a site's own homeowner is answered, the
-// dynamics are the logs shown to homeowners plus the other kinds, the owner's
+// The homeowner side of the stand-in: only those bound to a site (its homeowner and
+// his relatives) are answered, the dynamics are the logs shown to homeowners plus the other kinds, the owner's
 // comments, the profile, and the side switch.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, DEMO_TOKENS, signFields, type Backend } from './core'
@@ -22,13 +22,21 @@ async function call(endpoint: string, fields: Record<string, unknown>, token: st
   return (typeof res.body === 'string' ? JSON.parse(res.body) : res.body) as Reply
 }
 
+/** Binds user 1002 (no company) to site 6001 as the demo homeowner's relative. */
+function relativeOf6001(): void {
+  backend.store.relatives.push({ id: 9690, site_id: 6001, owner_user_id: 1003, user_id: 1002, nickname: '未加入公司', avatar: '', createtime: 0 })
+}
+
 describe('who is answered', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['owner/index/detail', 'POST', { id: 6001 }],
     ['owner/index/siteDynamic', 'GET', { site_id: 6001, page: 1 }],
     ['owner/site_key/editKey', 'POST', { site_id: 6001 }],
-  ])('%s: the homeowner of the site, not a member of its company nor another homeowner', async (endpoint, method, fields) => {
+  ])('%s: the homeowner of the site and his relative, not a member of its company nor another homeowner', async (endpoint, method, fields) => {
     expect((await call(endpoint, fields, DEMO_TOKENS.owner, method)).code).toBe(200)
+    expect((await call(endpoint, fields, DEMO_TOKENS.noTeam, method)).code).toBe(400)
+    relativeOf6001()
+    expect((await call(endpoint, fields, DEMO_TOKENS.noTeam, method)).code).toBe(200)
     expect((await call(endpoint, fields, DEMO_TOKENS.member, method)).msg).toBe('工地不存在或无权查看')
     expect((await call(endpoint, fields, DEMO_TOKENS.ownerMember, method)).code).toBe(400)
     expect((await call(endpoint, fields, '', method)).code).toBe(401)
@@ -42,6 +50,11 @@ describe('who is answered', () => {
     const other = await call('owner/index/index', { page: 1 }, DEMO_TOKENS.ownerMember)
     expect(other.data).toMatchObject({ total: 1, list: [{ id: 6014, site_name: '东方100%花园A&B座1203' }] })
     expect((await call('owner/index/detail', { id: 6014 }, DEMO_TOKENS.ownerMember)).data).toMatchObject({ remain_time: -2, company_view: 1 })
+    // A relative's home holds the site he was invited to, and a log of it opens for him.
+    expect((await call('owner/index/index', { page: 1 }, DEMO_TOKENS.noTeam)).data.total).toBe(0)
+    relativeOf6001()
+    expect((await call('owner/index/index', { page: 1 }, DEMO_TOKENS.noTeam)).data.list.map((c: { id: number }) => c.id)).toEqual([6001])
+    expect((await call('owner/log/searchDetail', { log_id: 9201 }, DEMO_TOKENS.noTeam)).code).toBe(200)
   })
 })
 
@@ -64,14 +77,16 @@ describe('the owner\'s site', () => {
     expect(yunlu.data.list.find((d: { record_id: number }) => d.record_id === 9106)).toMatchObject({ type: 6, comment_number: 4 })
   })
 
-  it('opens a shown log and refuses a hidden one or another owner\'s; the owner comments and answers, never their own line', async () => {
+  it('opens a shown log and refuses a hidden one or another owner\'s; the owner comments and answers any line, his own included', async () => {
     expect((await call('owner/index/logDetail', { log_id: 9103 })).msg).toBe('日报不存在')
     expect((await call('owner/log/searchDetail', { log_id: 9101 })).code).toBe(400)
     expect((await call('owner/index/logDetail', { log_id: 9104 })).code).toBe(400)
     const { data } = await call('owner/index/logDetail', { log_id: 9101 })
     expect(data.info).toMatchObject({ id: 9101, site_id: 6001, name: '演示成员', position: '项目经理', comment_count: 3 })
     expect(data.info.replies.map((r: { self_reply: number }) => r.self_reply)).toEqual([1, 0, 0])
-    expect((await call('owner/log/reply', { log_id: 9101, content: '我', site_id: 6001, reply_id: 9501 })).msg).toBe('自己不能回复自己')
+    // The message's log page answers the owner's own lines; the dynamic detail refuses them before sending.
+    const own = await call('owner/log/reply', { log_id: 9101, content: '我', site_id: 6001, reply_id: 9501 })
+    expect([own.msg, own.data.reply_content.replies.at(-1)]).toEqual(['回复成功', expect.objectContaining({ cate: 2, replyed_name: '周明', self_reply: 1 })])
     const answer = await call('owner/log/reply', { log_id: 9101, content: '好的', site_id: 6001, reply_id: 9503 })
     expect(answer.msg).toBe('回复成功')
     expect(answer.data.reply_content.replies.at(-1)).toMatchObject({ name: '周明', cate: 2, replyed_name: '王建国', self_reply: 1 })
@@ -92,8 +107,8 @@ describe('profile and side', () => {
     expect(backend.store.users.find((u) => u.id === 1006)!.last_port).toBe(1)
   })
 
-  it('counts the owner\'s unread reminders and feedback news', async () => {
-    expect((await call('owner/message_center/unReadNumber', {})).data).toEqual({ number: 2 })
+  it('counts the owner\'s unread messages: three notices, three logs of his two sites and a payment reminder', async () => {
+    expect((await call('owner/message_center/unReadNumber', {})).data).toEqual({ number: 7 })
     expect((await call('owner/message_center/unReadNumber', {}, DEMO_TOKENS.ownerMember)).data).toEqual({ number: 0 })
   })
 })

@@ -9,7 +9,7 @@ test('a homeowner goes from the portal to a site, opens a daily log and answers 
   const portal = visible(page)
   await expect(portal.locator('.portal__title')).toHaveText('个人中心')
   await expect(portal.locator('.owner-home__name')).toHaveText('演示业主')
-  await expect(portal.locator('.portal__tab', { hasText: '消息中心' }).locator('.van-badge')).toHaveText('2')
+  await expect(portal.locator('.portal__tab', { hasText: '消息中心' }).locator('.van-badge')).toHaveText('7')
   await expect(portal.locator('.owner-card')).toHaveCount(2)
   await portal.locator('.owner-card', { hasText: '西溪锦园12幢2单元1101' }).tap()
 

@@ -1,10 +1,11 @@
 // The homeowner side ("owner/…"): the home's site cards and header, the profile,
 // the owner's site page and its dynamics, a log or inspection as the owner reads
-// it with the owner's comments, and the key record. Only the site's own homeowner
-// is answered, whether or not they also work for a company.
+// it with the owner's comments, and the key record. Only those bound to the site
+// are answered: its homeowner and the relatives he invited, whether or not they
+// also work for a company.
 import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
-import { memberIn, ownedSites, ownerSite } from '../access'
+import { boundSite, boundSites, boundTo, memberIn } from '../access'
 import { ownAddress, remainTime } from './construction'
 import { addLine, FEED_COMMENTS, FEED_TYPE, media, thread, writerName } from './siteLog'
 import { FEEDBACK_STAGES } from '../seed/feedback'
@@ -104,12 +105,12 @@ function dynamics(store: Store, site: SeedSite, host: string | undefined): Owner
   return [...logs, ...others].sort((a, b) => text(b.createtime).localeCompare(text(a.createtime)))
 }
 
-/** The log or inspection a request names, on a site of the caller's and shown to homeowners. */
+/** The log or inspection a request names, on a site the caller is bound to and shown to homeowners. */
 function ownerLog(ctx: HandlerContext, kind: 1 | 2): SeedSiteLog {
   const user = requireUser(ctx)
   const log = ctx.store.siteLogs.find((l) => l.kind === kind && String(l.id) === text(ctx.fields.log_id).trim())
   const site = log && ctx.store.sites.find((s) => s.id === log.site_id)
-  if (!log || !site || site.owner_user_id !== user.id || !shownLog(log, site)) throw new Answer(fail(kind === 1 ? '日报不存在' : '巡查报告不存在'))
+  if (!log || !site || !boundTo(ctx.store, user, site) || !shownLog(log, site)) throw new Answer(fail(kind === 1 ? '日报不存在' : '巡查报告不存在'))
   return log
 }
 
@@ -128,15 +129,17 @@ function logDetail(kind: 1 | 2) {
   }
 }
 
+// The owner's own lines are answerable here: the message's log page answers them,
+// the dynamic detail refuses them itself before sending.
 function logReply(kind: 1 | 2) {
-  return (ctx: HandlerContext) => addLine(ctx, ownerLog(ctx, kind), requireUser(ctx))
+  return (ctx: HandlerContext) => addLine(ctx, ownerLog(ctx, kind), requireUser(ctx), { ownLines: true })
 }
 
 registerEndpoints({
-  // The home: the owner's sites, the latest change first, and the owner's header.
+  // The home: the sites the caller is bound to, the latest change first, and the owner's header.
   'owner/index/index': (ctx) => {
     const user = requireUser(ctx)
-    const sites = ownedSites(ctx).sort((a, b) => text(b.updatetime).localeCompare(text(a.updatetime)) || b.id - a.id)
+    const sites = boundSites(ctx).sort((a, b) => text(b.updatetime).localeCompare(text(a.updatetime)) || b.id - a.id)
     const cards = sites.map((s) => card(ctx.store, s, user.id, ctx.headers.host))
     return ok({ ...page(cards, ctx.fields), owner_info: { avatar: user.avatar, nickname: user.nickname } })
   },
@@ -155,11 +158,11 @@ registerEndpoints({
     return ok([], '保存成功')
   },
   'owner/index/detail': (ctx) => {
-    const { site, user } = ownerSite(ctx, ctx.fields.id)
+    const { site, user } = boundSite(ctx, ctx.fields.id)
     return ok(record(ctx.store, site, user.id, ctx.headers.host))
   },
   'owner/index/siteDynamic': (ctx) => {
-    const { site } = ownerSite(ctx, ctx.fields.site_id)
+    const { site } = boundSite(ctx, ctx.fields.site_id)
     return ok(page(dynamics(ctx.store, site, ctx.headers.host), ctx.fields))
   },
   'owner/index/logDetail': logDetail(1),
@@ -167,7 +170,7 @@ registerEndpoints({
   'owner/log/reply': logReply(1),
   'owner/log/replySearch': logReply(2),
   'owner/site_key/editKey': (ctx) => {
-    const { site } = ownerSite(ctx, ctx.fields.site_id)
+    const { site } = boundSite(ctx, ctx.fields.site_id)
     const note = ctx.store.siteKeys.find((k) => k.site_id === site.id)
     // A site without a note answers no record, as the back end does.
     if (!note) return ok([])

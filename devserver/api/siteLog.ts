@@ -167,8 +167,8 @@ function reply(kind: 1 | 2) {
   }
 }
 
-/** A comment on the log (`reply_id` 0) or an answer to one of its lines, by anyone but that line's writer. */
-export function addLine(ctx: HandlerContext, log: SeedSiteLog, user: SeedUser) {
+/** A comment on the log (`reply_id` 0) or an answer to one of its lines; one's own line only with `ownLines`. */
+export function addLine(ctx: HandlerContext, log: SeedSiteLog, user: SeedUser, { ownLines = false } = {}) {
   const content = text(ctx.fields.content)
   if (!content) return fail('请输入回复内容')
   if ([...content].length > 200) return fail('回复内容最多200字')
@@ -177,7 +177,7 @@ export function addLine(ctx: HandlerContext, log: SeedSiteLog, user: SeedUser) {
   if (replyId) {
     answered = ctx.store.logReplies.find((r) => r.id === replyId && r.log_id === log.id && r.kind === log.kind)
     if (!answered) return fail('回复对象不存在')
-    if (answered.user_id === user.id) return fail('自己不能回复自己')
+    if (!ownLines && answered.user_id === user.id) return fail('自己不能回复自己')
   }
   const id = Math.max(9500, ...ctx.store.logReplies.map((r) => r.id)) + 1
   ctx.store.logReplies.push({

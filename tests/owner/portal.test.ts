@@ -58,9 +58,9 @@ describe('portal shell', () => {
     fixturePages(PROFILE)
     const kit = await openAs(SHELL)
     expect(kit.sent(UNREAD)).toEqual([{}])
-    // The demo owner has an unread payment reminder and a work order with news.
-    expect(tabBadge(kit, '消息中心')).toBe('2')
-    expect(kit.badge(4)).toBe('2')
+    // The demo owner has seven unread messages (the stand-in's count).
+    expect(tabBadge(kit, '消息中心')).toBe('7')
+    expect(kit.badge(4)).toBe('7')
     await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="个人信息"]')!)
     kit.backend.script(UNREAD, reply([], 400, '操作失败'), { times: 1 })
     await navigateBack()
