@@ -6,3 +6,4 @@ export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type 
 export { latest, type Latest } from './latest'
 export { provideOwnerPortal, useOwnerPortal, type OwnerPortal } from './ownerPortal'
 export { useReplyTarget, type ReplyTarget } from './replyTarget'
+export { useOwnerLog, type OwnerLogOptions } from './ownerLog'

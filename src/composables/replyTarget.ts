@@ -1,5 +1,6 @@
 // Whom a log's next comment answers: the entry itself ("评论", `reply_id` 0) or one
-// of its lines ("回复 " and the writer); the reader's own line cannot be answered.
+// of its lines ("回复 " and the writer). The reader's own line cannot be answered,
+// except where the page lets it (`ownLines`).
 import { ref } from 'vue'
 import { showToast } from '@/runtime'
 import { text, type Id, type LogReply } from '@/utils/util'
@@ -12,7 +13,7 @@ export interface ReplyTarget {
 
 const ENTRY: ReplyTarget = { placeholder: '评论', reply_id: 0 }
 
-export function useReplyTarget() {
+export function useReplyTarget({ ownLines = false } = {}) {
   const target = ref<ReplyTarget>({ ...ENTRY })
 
   /** The next send comments on the entry. */
@@ -20,9 +21,9 @@ export function useReplyTarget() {
     target.value = { ...ENTRY }
   }
 
-  /** Aims at a line; false, with "自己不能回复自己", for the reader's own. */
+  /** Aims at a line; false, with "自己不能回复自己", for the reader's own unless `ownLines`. */
   function toLine(line: LogReply): boolean {
-    if (Number(line.self_reply) === 1) {
+    if (!ownLines && Number(line.self_reply) === 1) {
       showToast({ title: '自己不能回复自己', icon: 'none' })
       return false
     }
