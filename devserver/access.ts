@@ -126,3 +126,9 @@ export function memberRights(member: SeedTeamMember): MemberRights {
   const right = (value: unknown) => (value === undefined || value === null || value === '' ? 1 : Number(value))
   return { custom_power: right(member.custom_power), profile_power: right(member.profile_power), site_power: right(member.site_power) }
 }
+
+/** The sites the signed-in caller is bound to, as homeowner or relative, whether or not they also work for the company. */
+export function boundSites(ctx: Caller): SeedSite[] {
+  const user = requireUser(ctx)
+  return ctx.store.sites.filter((s) => boundTo(ctx.store, user, s))
+}

@@ -118,7 +118,7 @@ describe('invitations', () => {
     expect((await call('user/checkOwnerSite', { site_id: card.site_id ?? '' }, DEMO_TOKENS.noTeam)).data.is_bind).toBe(0)
   })
 
-  it('bind a relative by the homeowner\'s card: he lists it, hears of it, and the relative reads the site\'s logs', async () => {
+  it('bind a relative by the homeowner\'s card: he lists it, hears of it, and the relative has the site on his home and reads its logs', async () => {
     const noc = await shared()
     const card = { site_id: 6001, share_openid: 'demo-openid-1003', share_type: 2, noc_string: noc }
     expect((await call('user/bindSite', card, DEMO_TOKENS.noTeam)).code).toBe(200)
@@ -126,6 +126,7 @@ describe('invitations', () => {
     const relatives = (await call('owner/friend/index', { page: 1, pagesize: 10 })).data.list
     expect(relatives.at(-1)).toMatchObject({ nickname: '未加入公司' })
     expect((await messages()).list[0]).toMatchObject({ type: 4, id: relatives.at(-1).id, name: '未加入公司', is_read: 0 })
+    expect((await call('owner/index/index', { page: 1, pagesize: 10 }, DEMO_TOKENS.noTeam)).data.list.map((c: { id: number }) => c.id)).toEqual([6001])
     expect((await call('owner/index/logDetail', { log_id: 9101 }, DEMO_TOKENS.noTeam)).code).toBe(200)
   })
 

@@ -1,12 +1,12 @@
 // The invitation road end to end: a member shares the homeowner card of a site
 // without a homeowner from its hub (the development build's chat simulation logs
 // the card), and the card's landing binds a signed-in homeowner, or signs a
-// signed-out visitor in with the invitation, then hands over to the owner portal.
+// signed-out visitor in with the invitation, then hands over to the owner portal,
+// whose home now holds the site.
 import { expect, test, type Page } from '@playwright/test'
 import { loggedRequests, resetBackend, signedPost } from './backend'
-import { MEMBER, visible } from './support'
+import { MEMBER, OWNER, visible } from './support'
 
-const OWNER = { token: 'demo-owner-token', id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
 const PORTAL = /#\/pagesB\/tabbarMannger\/tabbarMannger$/
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -48,6 +48,8 @@ test('the homeowner, signed in, confirms the staff card and lands on the portal 
 
   await screen.getByRole('button', { name: '确认' }).tap()
   await expect(landing).toHaveURL(PORTAL)
+  await expect(visible(landing).locator('.owner-card', { hasText: '翠湖花园3幢1单元502' })).toBeVisible()
+  await expect(visible(landing).locator('.owner-card')).toHaveCount(3)
   const [bind] = await loggedRequests(request, 'user/bindSite')
   expect([String(bind.fields.site_id), bind.fields.share_openid, String(bind.fields.share_type)]).toEqual(['6002', MEMBER.openid, '1'])
   expect((await signedPost(request, 'user/checkOwnerSite', { site_id: 6002 }, OWNER.token)).data).toEqual({ is_bind: 1 })
@@ -58,6 +60,8 @@ test('a signed-out visitor confirms the card, signs in with the invitation and l
   const landing = await openAs(page, null, `./#${path}`)
   await visible(landing).getByRole('button', { name: '确认' }).tap()
   await expect(landing).toHaveURL(PORTAL)
+  await expect(visible(landing).locator('.owner-card', { hasText: '翠湖花园3幢1单元502' })).toBeVisible()
+  await expect(visible(landing).locator('.owner-card')).toHaveCount(1)
   // The member's earlier visit refreshed its session through the same endpoint, without an invitation.
   const login = (await loggedRequests(request, 'user/wechatLogin')).find((r) => r.fields.site_id !== undefined)!
   expect([login.fields.openid, String(login.fields.site_id), String(login.fields.share_type)]).toEqual([MEMBER.openid, '6002', '1'])

@@ -1,6 +1,6 @@
 // Sign-in and session refresh through the chat platform's open id.
 import { DEMO_TEAM_ID } from '../seed'
-import { ok } from '../envelope'
+import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints } from '../registry'
 import type { SeedUser, Store } from '../store'
 import type { SessionRecord } from '../../src/types/api'
@@ -92,6 +92,16 @@ registerEndpoints({
       click_back: user.click_back ?? 0,
       apply_status: user.apply_status ?? 0,
     })
+  },
+
+  // The company side takes only a member of some company; the homeowner side anyone.
+  'user/changePort': (ctx) => {
+    const user = requireUser(ctx)
+    const side = Number(ctx.fields.last_port)
+    if (side !== 1 && side !== 2) return fail('参数错误')
+    if (side === 1 && !ctx.store.teamMembers.some((m) => m.member_id === user.id)) return fail('您还不是员工')
+    user.last_port = side
+    return ok([], '切换成功')
   },
 })
 

@@ -46,6 +46,9 @@ import type VideoModular from '@/components/videoModular/videoModular.vue'
 import type WebView from '@/components/web-view/web-view.vue'
 import type HoldArea from '@/components/cameraControls/HoldArea.vue'
 import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
+import type OwnerIndex from '@/components/ownerPortal/Index.vue'
+import type OwnerDynamicCard from '@/components/ownerDynamic/OwnerDynamicCard.vue'
+import type ReplyLine from '@/components/replyLine/ReplyLine.vue'
 import type CouponCard from '@/components/popCoupon/CouponCard.vue'
 import type PopCoupon from '@/components/popCoupon/popCoupon.vue'
 import type ShareCall from '@/components/shareCall/shareCall.vue'
@@ -100,6 +103,10 @@ declare module 'vue' {
     WebView: typeof WebView
     HoldArea: typeof HoldArea
     LivePlayer: typeof LivePlayer
+    // The owner's home (the portal's first tab and its page form).
+    Index: typeof OwnerIndex
+    OwnerDynamicCard: typeof OwnerDynamicCard
+    ReplyLine: typeof ReplyLine
     CouponCard: typeof CouponCard
     PopCoupon: typeof PopCoupon
     ShareCall: typeof ShareCall

@@ -60,7 +60,7 @@ export { companyInvitation, companyInvitationShare, shareCompanyInvitation, tabS
 export { readInvitation, emptyInvitation, invitationFields, type LandingInvitation } from './landing'
 export { ownerMessageTarget, RELATIVES_TAB, type OwnerMessageTarget } from './ownerMessages'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
-export { openAvatarCrop } from './crop'
+export { openAvatarCrop, type CropRequest } from './crop'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
   type FilterOption, type SiteStep, type SiteFilterLists,
@@ -68,9 +68,9 @@ export {
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export {
   hubTiles, applyModules, bound as tileBound, refused as tileRefused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
-  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf as textsOf,
+  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, preparedInvitation, invitationShare, readDynamics, shownDynamic, dynamicUrl, listOf as textsOf,
   BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
-  type HubTile, type HubQuery, type SiteInvitation, type DynamicRow,
+  type HubTile, type HubQuery, type SiteInvitation, type InvitationSite, type DynamicRow,
 } from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
@@ -78,7 +78,7 @@ export { remindText, remindTime, remindPassed, remindYears, attachmentText, type
 export { dayNumber, dayAfter, momentOf, momentText } from './dates'
 export { dealLead, type LeadHandling, type HandledRow } from './leads'
 export {
-  logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
+  logKind, joinMedia, mediaCells, fullImages, threadOf, ownerVideo, type LogKind, type LogPageType, type MediaCell, type VideoRule,
 } from './siteLog'
 export {
   contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit,
@@ -104,6 +104,7 @@ export {
 export {
   changeMark, sourceColumns, rankLine, rankRows, dashboardSites, RANK_COLUMNS, RANK_SHEET, type ChangeTone, type RankColumn,
 } from './dashboard'
+export { ownerGrid, ownerLiveUrl, ownerRemain, ownerDynamicUrl, type OwnerGridEntry } from './ownerSite'
 export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
 export {
   messageCard, noticeHeading, joinStatusText, isUnread, readsOnTap, staffMessageUrl, type MessageCard,

@@ -41,7 +41,7 @@ const popupOpen = () => {
   return !!popup && popup.style.display !== 'none'
 }
 const placeholder = () => document.querySelector<HTMLTextAreaElement>('.pinlun textarea')?.placeholder
-const lead = (kit: Kit, index: number) => kit.page().querySelectorAll<HTMLElement>('.log-message__who')[index]
+const lead = (kit: Kit, index: number) => kit.page().querySelectorAll<HTMLElement>('.reply-line__lead')[index]
 const lines = (kit: Kit) => texts(kit, '.log-message__line')
 const commentIcon = (kit: Kit) => kit.page().querySelector<HTMLElement>('[aria-label="评论"]')!
 
@@ -71,7 +71,7 @@ describe('log message', () => {
   it('answers a comment from its leading part, keeps that mode after a cancel, and the head line goes back to "评论" without opening', async () => {
     const kit = await openPage(LOG, { id: 9101, type: 2 })
     // The content of a line answers nothing.
-    await kit.tap(kit.page().querySelectorAll<HTMLElement>('.log-message__said')[0])
+    await kit.tap(kit.page().querySelectorAll<HTMLElement>('.reply-line__said')[0])
     expect(popupOpen()).toBe(false)
     await kit.tap(lead(kit, 0))
     expect([popupOpen(), placeholder()]).toEqual([true, '回复 周明'])

@@ -2,8 +2,8 @@
 // bind and the sign-in roads with their 3000 ms lock, and cards made by the
 // builders read back end to end.
 import { describe, expect, it } from 'vitest'
-import { buildUrl, navigateBack, navigateTo, ui, type RouteUrl } from '@/runtime'
-import { getrandom, siteInvitation, siteInvitationCard, type SiteDetail } from '@/utils/util'
+import { buildUrl, navigateBack, navigateTo, setStorageSync, ui, type RouteUrl } from '@/runtime'
+import { getrandom, preparedInvitation, siteInvitation, siteInvitationCard, type SiteDetail } from '@/utils/util'
 import { DEMO_TOKENS } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePages, holdNext } from '../kit/answers'
@@ -191,13 +191,19 @@ describe('invitation cards end to end', () => {
     expect(kit.backend.store.sites.find((s) => s.id === 6002)!.owner_user_id).toBe(1002)
   })
 
-  it('a relatives\' card binds the visitor as the homeowner\'s relative', async () => {
-    const kit = await createKit({ storage: { UserInfo: VISITOR } })
-    const share = await getrandom()
+  it('a relatives\' card made by the owner\'s site page builder binds the visitor as the homeowner\'s relative', async () => {
+    // The homeowner prepares the card; the visitor opens it signed in.
+    const kit = await createKit({ storage: { UserInfo: OWNER } })
+    const site = { id: 6001, community_name: '西溪锦园', unit_number: '12幢2单元1101', slogan_picture: 's.png' }
+    const card = siteInvitationCard(site, await preparedInvitation(site, 2))
     await kit.flush()
-    await navigateTo(buildUrl('/yzpages/common/gInvitation', { foromData: { ...RELATIVES_CARD, noc_string: share.data } }))
+    expect(kit.requests('construction/shareString')).toHaveLength(1)
+    setStorageSync('UserInfo', VISITOR)
+    await navigateTo(card.path as RouteUrl)
     await kit.flush()
+    expect(shown(kit)).toEqual({ name: '演示业主', greeting: '您的亲友演示业主，邀请您共建vu', address: 'vu位于：西溪锦园12幢2单元1101' })
     await kit.tap('确认')
+    expect(kit.sent(BIND)).toEqual([expect.objectContaining({ site_id: 6001, share_openid: 'demo-openid-1003', share_type: 2 })])
     expect(kit.top()?.route).toBe(SHELL)
     expect(kit.backend.store.relatives.filter((r) => r.user_id === 1002)).toEqual([expect.objectContaining({ site_id: 6001, owner_user_id: 1003 })])
   })

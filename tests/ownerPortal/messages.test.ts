@@ -33,10 +33,11 @@ beforeEach(() => {
 afterEach(() => void Object.defineProperty(window, 'innerHeight', { configurable: true, value: screen }))
 
 describe('owner messages', () => {
-  it('asks page 1 with is_read 0 and no page size, and shows the demo homeowner\'s rows newest first', async () => {
+  it('asks page 1 with is_read 0 and no page size, then page 2 on the tall screen, and shows the demo homeowner\'s rows newest first', async () => {
     const kit = await openShell()
-    expect(kit.sent(LIST)).toEqual([{ is_read: 0, page: 1 }])
-    expect(rowsOf(kit).map((r) => r.dataset.type)).toEqual(['2', '9', '5', '2', '1', '3', '5', '4', '9', '5'])
+    // Eleven messages: ten on the back end's first page, the second site's log on the next.
+    expect(kit.sent(LIST)).toEqual([{ is_read: 0, page: 1 }, { is_read: 0, page: 2 }])
+    expect(rowsOf(kit).map((r) => r.dataset.type)).toEqual(['2', '9', '5', '2', '1', '3', '5', '4', '9', '5', '2'])
     expect(kit.requests('owner/message_center/unReadNumber')).toEqual([])
   })
 
@@ -130,8 +131,9 @@ describe('owner messages', () => {
     await toggle()
     expect(rowsOf(kit).every((r) => r.querySelector('.owner-message__label')!.textContent === '未读')).toBe(true)
     await toggle()
-    expect(kit.sent(LIST)).toEqual([{ is_read: 0, page: 1 }, { is_read: 1, page: 1 }, { is_read: 0, page: 1 }])
-    expect(rowsOf(kit)).toHaveLength(10)
+    // Seven unread fit on one page; all eleven take two.
+    expect(kit.sent(LIST)).toEqual([{ is_read: 0, page: 1 }, { is_read: 0, page: 2 }, { is_read: 1, page: 1 }, { is_read: 0, page: 1 }, { is_read: 0, page: 2 }])
+    expect(rowsOf(kit)).toHaveLength(11)
   })
 
   it('"标记已读" asks first, then marks all under the overlay, refreshes the badge and reloads page 1', async () => {
@@ -145,7 +147,7 @@ describe('owner messages', () => {
     expect(kit.requests('owner/message_center/readAllMessage')).toHaveLength(1)
     expect(ui.log.filter((e) => e.kind === 'loading').map((e) => e.title)).toEqual(['加载中...'])
     expect(shellCalls.getNumber).toBe(1)
-    expect(kit.sent(LIST)).toEqual([{ is_read: 0, page: 1 }, { is_read: 0, page: 1 }])
+    expect(kit.sent(LIST)).toEqual([{ is_read: 0, page: 1 }, { is_read: 0, page: 2 }, { is_read: 0, page: 1 }, { is_read: 0, page: 2 }])
     expect(new Set(labels(kit))).toEqual(new Set(['已读']))
   })
 
@@ -154,7 +156,7 @@ describe('owner messages', () => {
     await kit.tap('标记已读')
     await answerModal(kit, '确定')
     expect(kit.toasts()).toEqual(['操作太频繁'])
-    expect([shellCalls.getNumber, kit.requests(LIST).length, rowsOf(kit).length]).toEqual([0, 1, 10])
+    expect([shellCalls.getNumber, kit.requests(LIST).length, rowsOf(kit).length]).toEqual([0, 2, 11])
   })
 
   it('a reply overtaken by a newer load is dropped', async () => {
@@ -165,7 +167,7 @@ describe('owner messages', () => {
     await toggle()
     release()
     await kit.flush()
-    expect(rowsOf(kit)).toHaveLength(10)
+    expect(rowsOf(kit)).toHaveLength(11)
     expect(rowsOf(kit).some((r) => r.querySelector('.owner-message__label')!.textContent === '已读')).toBe(true)
   })
 
@@ -196,7 +198,7 @@ describe('owner messages', () => {
     const kit = await createKit({ storage: { UserInfo: OWNER } })
     await kit.open(MESSAGES)
     expect(texts(kit, '.van-nav-bar__title')).toEqual(['消息中心'])
-    expect(rowsOf(kit)).toHaveLength(10)
+    expect(rowsOf(kit)).toHaveLength(11)
     await kit.tap(rowOfType(kit, 4))
     expect(kit.stack().at(-1)).toBe(MESSAGES)
     expect(kit.sent(READ)).toEqual([{ type: 4, id: 9603 }])

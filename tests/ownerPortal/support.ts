@@ -2,7 +2,6 @@
 // portal shell that hosts the two tabs as the shell does (provides the badge refresh
 // and the tab switch, creates a tab's component anew each time it is chosen).
 import { defineComponent, h, ref } from 'vue'
-import { DEMO_TOKENS } from '@devserver/core'
 import MssageCenter from '@/components/ownerPortal/MssageCenter.vue'
 import FriendsLists from '@/components/ownerPortal/FriendsLists.vue'
 import { provideOwnerPortal } from '@/composables'
@@ -13,7 +12,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/popup'
 import '@/components/paged-list/PageList.vue'
 
-export const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2, nickname: '演示业主', owner_name: '周明' }
+export { OWNER } from '../kit/session'
 
 export const SHELL = 'pagesB/tabbarMannger/tabbarMannger'
 export const MESSAGES = 'pagesB/tabbarMannger/MssageCenter'

@@ -37,12 +37,12 @@ import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
+import type { OwnerEndpoints } from './owner'
 import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
 import type { WorkbenchEndpoints } from './workbench'
 import type { OperateLogEndpoints } from './operateLog'
 import type { OwnerMessageEndpoints } from './ownerMessage'
-import type { OwnerLogEndpoints } from './ownerLog'
 import type { InvitationEndpoints } from './invitation'
 
 export type * from './envelope'
@@ -74,12 +74,12 @@ export type * from './drawing'
 export type * from './bill'
 export type * from './finance'
 export type * from './dashboard'
+export type * from './owner'
 export type * from './coupon'
 export type * from './poster'
 export type * from './workbench'
 export type * from './operateLog'
 export type * from './ownerMessage'
-export type * from './ownerLog'
 export type * from './invitation'
 
 // One family a line: a new family adds its own line.
@@ -120,8 +120,8 @@ export interface Endpoints extends
   WorkbenchEndpoints,
   OperateLogEndpoints,
   OwnerMessageEndpoints,
-  OwnerLogEndpoints,
-  InvitationEndpoints {}
+  InvitationEndpoints,
+  OwnerEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints

@@ -44,5 +44,7 @@ export interface UserEndpoints {
   'sms/send': { fields: { mobile: string; event: string }; data: NoData }
   'user/mobileLogin': { fields: { mobile: string; captcha: string }; data: { user_info: SessionRecord } }
   /** Links the enterprise client's identity; the app reads nothing of the reply. */
+  /** Moves the user to a side (1 company, 2 homeowner); a refusal of side 1: a member of no company. */
+  'user/changePort': { fields: { last_port: 1 | 2 }; data: NoData }
   'user/obtainOpenId': { fields: { code: string; /** The session's member id as stored. */ member_id: unknown; environment: number }; data: NoData }
 }
