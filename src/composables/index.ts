@@ -4,3 +4,4 @@ export { usePagedList, type ListSource, type PagedList, type ReloadOptions, type
 export { useSaveGuard, firstFailing, passesChecks, type Check, type SaveGuard } from './saveGuard'
 export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle } from './uploads'
 export { latest, type Latest } from './latest'
+export { useLeaveOnce } from './leaveOnce'

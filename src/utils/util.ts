@@ -14,7 +14,7 @@ export {
 } from './session'
 export { uploadfileoss, ossFormUpload, saveImageToPhotosAlbum, type ossUploadResult, type UploadOssOptions } from './upload'
 export {
-  getlocal, getPlugMap, getPlugMapRoute, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
+  getlocal, getPlugMap, getPlugMapRoute, openLocation, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
 } from './location'
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
@@ -96,3 +96,6 @@ export {
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export {
+  readShowcase, presentId, firstId, sceneTeamId, showcaseSharePath, leadFields, LEAD_PHONE, VISITOR_HOME, type ShowcaseSections,
+} from './showcase'

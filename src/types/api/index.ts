@@ -37,6 +37,7 @@ import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
 import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
+import type { ShowcaseEndpoints } from './showcase'
 
 export type * from './envelope'
 export type * from './common'
@@ -67,6 +68,7 @@ export type * from './drawing'
 export type * from './bill'
 export type * from './coupon'
 export type * from './poster'
+export type * from './showcase'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -100,7 +102,8 @@ export interface Endpoints extends
   SiteSummaryRecordEndpoints,
   BillEndpoints,
   CouponEndpoints,
-  PosterEndpoints {}
+  PosterEndpoints,
+  ShowcaseEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
