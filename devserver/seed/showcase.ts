@@ -12,7 +12,7 @@ function svgAddress(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-/** A room in two colours with a caption: wall, floor, window and a sofa. */
+/** A room in two colours: wall, floor, window and a sofa, with a caption where one is given. */
 export function roomPicture(caption: string, wall: string, floor: string): string {
   return svgAddress(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 420"><rect width="750" height="420" fill="${wall}"/>`
@@ -53,9 +53,10 @@ const CASES: Array<[title: string, wall: string, floor: string, area: string, ho
 
 export function seedShowcaseCases(teamId: number): SeedShowcaseCase[] {
   return CASES.map(([title, wall, floor, area, house_type, style, video], i): SeedShowcaseCase => {
-    const picture = roomPicture(title, wall, floor)
+    // The pages write the case's title over its picture.
+    const picture = roomPicture('', wall, floor)
     const item = (name: string, desc: string) => {
-      const image = roomPicture(name, floor, wall)
+      const image = roomPicture('', floor, wall)
       return { name, desc, image, image_thumb: image }
     }
     return {
@@ -90,7 +91,7 @@ export function seedShowcaseMembers(teamId: number, positionIds: number[]): Seed
 export function seedShowcaseCrafts(teamId: number): SeedShowcaseCraft[] {
   const craft = (id: number, title: string, wall: string, floor: string, lines: string[]): SeedShowcaseCraft => ({
     id, team_id: teamId, title, sort: String(id - 9400),
-    images: lines.map((content, i) => ({ image: roomPicture(`${title}${i + 1}`, wall, floor), content })),
+    images: lines.map((content) => ({ image: roomPicture('', wall, floor), content })),
   })
   return [
     craft(9401, '水电工艺', '#aab7c4', '#5f6f80', ['横平竖直，强弱电分管', '打压测试，保压30分钟']),

@@ -6,6 +6,7 @@ import { navigateBack, shareContentOf } from '@/runtime'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePages, holdNext, topQuery } from '../kit/answers'
 import { MEMBER } from '../kit/session'
+import LeadForm from '@/components/leadForm/leadForm.vue'
 
 const HOME = 'pagesA/myWork/myWZ/myWZ'
 const VISITOR = 'pagesA/myWork/touristWZ/touristWZ'
@@ -28,6 +29,7 @@ const openHome = (query: Record<string, unknown> = {}, storage: Record<string, u
 
 const el = (kit: Kit, selector: string) => kit.page().querySelector<HTMLElement>(selector)
 const section = (kit: Kit, name: string) => el(kit, `[data-section="${name}"]`)!
+const valueOf = (kit: Kit, placeholder: string) => kit.page().querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)?.value
 const shown = (element: HTMLElement | null) => !!element && element.style.display !== 'none'
 /** The page on top as the user reaches it: its route and query. */
 const landed = (kit: Kit) => ({ route: kit.top()?.route, query: topQuery() })
@@ -64,7 +66,7 @@ describe('company home: the company shown', () => {
     for (const words of ['还没优惠券~', '抱歉，暂无案例哦~']) expect(kit.text()).toContain(words)
     expect(el(kit, '[data-placeholder="crafts"]')).not.toBeNull()
     expect(el(kit, '[data-placeholder="members"]')).not.toBeNull()
-    expect(el(kit, '[data-qr]')!.getAttribute('src')).toBe('')
+    expect(el(kit, '[data-qr] img')).toBeNull()
     expect(kit.top()?.title.value).toBe('我的微站')
   })
 
@@ -334,7 +336,7 @@ describe('lead form', () => {
     await fillLead(kit, 2, { area: '88' })
     await kit.tap(el(kit, '.van-popup__close-icon')!)
     await kit.tap(el(kit, '[data-request="1"]')!)
-    expect((el(kit, '[placeholder="请填写房子的面积"]') as HTMLInputElement).value).toBe('')
+    expect(valueOf(kit, '请填写房子的面积')).toBe('')
     await kit.type('请填写房子的面积', '120')
     kit.backend.script('team_case/addServer', reply([], 400, '提交太频繁'))
     await submitLead(kit, 1)
@@ -343,8 +345,8 @@ describe('lead form', () => {
     expect(shown(el(kit, '.lead-form'))).toBe(true)
     await kit.tap(el(kit, '.van-popup__close-icon')!)
     await kit.tap(el(kit, '[data-request="2"]')!)
-    expect((el(kit, '[placeholder="请填写房子的面积"]') as HTMLInputElement).value).toBe('88')
-    expect((el(kit, '[placeholder="请输入姓名"]') as HTMLInputElement).value).toBe('沈先生')
+    expect(valueOf(kit, '请填写房子的面积')).toBe('88')
+    expect(valueOf(kit, '请输入姓名')).toBe('沈先生')
   })
 
   it.each([
@@ -384,6 +386,25 @@ describe('lead form', () => {
     await fillLead(kit, 2)
     await submitLead(kit)
     expect(sent() - before).toBe(afterSuccess)
+  })
+})
+
+describe('lead form with tabs', () => {
+  it('switches the kind by its tabs, each keeping its own area, and sends the shown one', async () => {
+    const kit = await createKit({ storage: {} })
+    const form = await kit.host(LeadForm, { teamId: 245, tabs: true, busy: 'none' })
+    form.exposed<{ open: (type: 1 | 2) => void }>().open(2)
+    await kit.flush()
+    await kit.type('请输入姓名', '沈先生')
+    await kit.type('请输入电话', '13912345678')
+    await kit.type('请填写房子的面积', '88')
+    await kit.tap('免费测量')
+    expect(valueOf(kit, '请填写房子的面积')).toBe('')
+    await kit.type('请填写房子的面积', '120')
+    await kit.tap('免费报价')
+    expect(valueOf(kit, '请填写房子的面积')).toBe('88')
+    await kit.tap('提交报价')
+    expect(kit.sent('team_case/addServer')).toEqual([{ team_id: 245, type: 2, name: '沈先生', mobile: '13912345678', area: '88' }])
   })
 })
 
