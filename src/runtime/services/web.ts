@@ -129,17 +129,7 @@ export function webServices(): Services {
           )
         })
       },
-      // The phone's own map app; a browser has no map view of its own.
-      async openLocation(point) {
-        const { Device } = await import('@capacitor/device')
-        const { platform } = await Device.getInfo()
-        const at = `${Number(point.latitude)},${Number(point.longitude)}`
-        const zoom = Math.round(Number(point.scale ?? 13))
-        const label = encodeURIComponent(point.name || point.address || '')
-        if (platform === 'android') return void window.open(`geo:${at}?q=${at}(${label})&z=${zoom}`, '_self')
-        if (platform === 'ios') return void window.open(`https://maps.apple.com/?ll=${at}&q=${label}&z=${zoom}`, '_self')
-        throw new Error('openLocation:fail')
-      },
+      openLocation: async (point) => (await import('./mapView')).openMapView(point),
     },
     settings: {
       // Browsers offer no way into the system settings.
