@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_RIGHT_IMAGE?: string
   readonly VITE_MINIPROGRAM_ID?: string
   readonly VITE_ENTERPRISE_SUITE_ID?: string
+  readonly VITE_QUOTE_MINIPROGRAM_ID?: string
+  readonly VITE_SERVICE_CORP_ID?: string
+  readonly VITE_SERVICE_CHAT_URL?: string
+  readonly VITE_DASHBOARD_ENTRY_IMAGE?: string
   readonly VITE_INVITE_IMAGE?: string
   readonly VITE_DEFAULT_TEAM_LOGO?: string
   readonly VITE_SHARE_IMAGE?: string

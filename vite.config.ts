@@ -19,8 +19,13 @@ function vantStyles(): string[] {
   return readdirSync(root).filter((d) => existsSync(join(root, d, 'style/index.mjs'))).map((d) => `vant/es/${d}/style/index`)
 }
 
+// The chart library's chunks (src/components/chart): fetched with the first chart, never precached.
+const CHART_CHUNKS = ['zrender', 'echarts']
+
 // Each route package lands in its own folder of lazily loaded chunks.
 function chunkName(id: string | null | undefined): string {
+  const chart = id?.match(/\/node_modules\/(zrender|echarts)\//)
+  if (chart) return `assets/${chart[1]}-[hash].js`
   const m = id?.match(/\/src\/(pages|pagesA|pagesB|yzpages)\//)
   return m && PACKAGES.includes(m[1]) ? `${m[1]}/[name]-[hash].js` : 'assets/[name]-[hash].js'
 }
@@ -41,9 +46,17 @@ export default defineConfig(({ mode }) => ({
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,svg,ico,woff2,webmanifest}'],
+        // The chart library is large and only the chart pages need it: fetched with
+        // the first chart and kept from then on (its names change with its content).
+        globIgnores: CHART_CHUNKS.map((name) => `**/${name}-*.js`),
+        runtimeCaching: [{
+          urlPattern: /\/assets\/(zrender|echarts)-[\w-]+\.js$/,
+          handler: 'CacheFirst',
+          options: { cacheName: 'chart-chunks', expiration: { maxEntries: 8 } },
+        }],
         // Launches open index.html (with or without a hash); nothing else is answered
         // from the precache, and no reply of the back end, object store or outside
-        // sites is ever cached: there is no runtime caching at all.
+        // sites is ever cached.
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/\/(index\.html)?$/],
         cleanupOutdatedCaches: true,

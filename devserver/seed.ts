@@ -3,11 +3,14 @@ import { seedAreas } from './seed/areas'
 import { seedArticles } from './seed/articles'
 import { logoPicture, qrPicture } from './seed/pictures'
 import type { SeedTeam, SeedUser, Store } from './store'
-import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
+import type { SeedCustom, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedTeamProfile } from './store'
 import { seedFeedbackReplies, seedFeedbacks } from './seed/feedback'
 import { organisation, organisationMembers } from './seed/org'
-import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
+import { joinApplications, otherTeamPositions } from './seed/join'
+import { seedMessages } from './seed/messages'
+import { seedWorkbench } from './seed/workbench'
+import { seedOperateLogs } from './seed/operateLogs'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
@@ -27,6 +30,7 @@ import { seedDrawings } from './seed/drawings'
 import { seedCameras } from './seed/cameras'
 import { seedSiteMoney } from './seed/siteMoney'
 import { seedSiteKeys } from './seed/siteKey'
+import { seedOwnerNotices, seedRelatives } from './seed/ownerMessages'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -135,20 +139,6 @@ function customs(settings: SeedSettingItem[]): SeedCustom[] {
   return [...demo, second]
 }
 
-function messages(): SeedMessage[] {
-  const message = (id: number, title: string, content: string, is_read: 0 | 1, create_time: string): SeedMessage => ({
-    id, team_id: DEMO_TEAM_ID, user_id: 1001, type: 1, title, content, is_read, create_time,
-  })
-  return [
-    message(7001, '新客户分配', '客户张先生已分配给你跟进', 0, '2024-05-12 09:30:00'),
-    message(7002, '工地日志', '翠湖花园3幢今日提交了施工日志', 0, '2024-05-12 17:05:00'),
-    message(7003, '业主反馈', '刘女士对泥木阶段提出了反馈', 1, '2024-05-11 14:20:00'),
-    { ...message(7101, '新客户分配', '客户吴女士已分配给你跟进', 0, '2024-05-13 11:00:00'), team_id: SECOND_TEAM_ID },
-    ...joinMessages(),
-  ]
-}
-
-
 /** The second company's profile, as "team/teamEdit" gives it. */
 function secondTeamProfile(): SeedTeamProfile {
   return {
@@ -162,7 +152,7 @@ export function seedStore(): Store {
   const settings = teamSettings()
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
+    teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: seedMessages(), workbench: seedWorkbench(), operateLogs: seedOperateLogs(), forcedOut: [],
     customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
     coupons: seedCoupons(DEMO_TEAM_ID, SECOND_TEAM_ID),
     showcaseSites: seedShowcaseSites(DEMO_TEAM_ID, SECOND_TEAM_ID),
@@ -193,5 +183,7 @@ export function seedStore(): Store {
     cameraCommands: [],
     siteMoney: seedSiteMoney(DEMO_TEAM_ID),
     siteKeys: seedSiteKeys(DEMO_TEAM_ID),
+    ownerNotices: seedOwnerNotices(),
+    relatives: seedRelatives(),
   }
 }

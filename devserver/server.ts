@@ -11,6 +11,7 @@ import { teamImage } from './teamImages'
 import { CUSTOMER_TEMPLATE_PATH, templateFile, XLSX_TYPE } from './customerTemplate'
 import { sampleFile } from './sampleFiles'
 import { posterImage } from './api/poster'
+import { billExportFile } from './api/bill'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
 const BODY_LIMIT = 10 * 1024 * 1024
@@ -239,6 +240,14 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
   if (sample) {
     res.writeHead(200, { 'content-type': sample.type, ...cors })
     res.end(sample.body)
+    return
+  }
+
+  // The bill exports made on request.
+  const exported = method === 'GET' ? billExportFile(backend.store, url.pathname) : undefined
+  if (exported) {
+    res.writeHead(200, { 'content-type': exported.type, ...cors })
+    res.end(exported.body)
     return
   }
 

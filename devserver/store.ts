@@ -2,6 +2,9 @@
 import type { SeedOrganisation } from './seed/org'
 import type { SeedSiteMoney } from './seed/siteMoney'
 import type { SeedSiteKey } from './seed/siteKey'
+import type { SeedWorkbenchGroup } from './seed/workbench'
+import type { OperateLogItem } from '../src/types/api'
+import type { SeedOwnerNotice, SeedRelative } from './seed/ownerMessages'
 export interface SeedTeam {
   id: number
   name: string
@@ -53,6 +56,12 @@ export interface SeedTeamMember {
   member_id: number
   team_id: number
   name: string
+  /** Dashboard rights (1 when absent): 0 keeps the member out of the customer list. */
+  custom_power?: number
+  /** 1 (or absent): the finance figures and overview; anything else refuses them. */
+  profile_power?: number
+  /** 1 (or absent): the site hub from the dashboard; anything else refuses it. */
+  site_power?: number
   [field: string]: unknown
 }
 
@@ -63,16 +72,29 @@ export interface SeedCustom {
   [field: string]: unknown
 }
 
-/** A staff message to one user of one company. */
+/** A staff message to one user of one company; `type` as the message centre reads it. */
 export interface SeedMessage {
   id: number
   team_id: number
   user_id: number
-  title: string
+  type: number
   content: string
-  is_read: 0 | 1
-  create_time: string
-  [field: string]: unknown
+  /** 2 unread, 1 read. */
+  is_read: 1 | 2
+  /** "yyyy-mm-dd hh:MM:ss", newest first in the lists. */
+  createtime: string
+  /** 0: the member may not open what it is about. */
+  have_power?: number
+  record_id?: number
+  member_id?: number
+  /** The lead of a measurement booking or quotation visit. */
+  message_id?: number
+  avatar?: string
+  nickname?: string
+  /** The lead's name. */
+  name?: string
+  /** The join application a join request announces. */
+  apply_id?: number
 }
 
 /** A homeowner's feedback (`kind` 1) or after-sales work order (`kind` 2) on a site of a company. */
@@ -506,6 +528,20 @@ export interface Store extends SeedOrganisation {
   cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
   siteMoney: SeedSiteMoney[]
   siteKeys: SeedSiteKey[]
+  /** The workbench tiles, the same for every company. */
+  workbench: SeedWorkbenchGroup[]
+  operateLogs: SeedOperateLog[]
+  /** Homeowners' notices besides their sites' logs and payment reminders. */
+  ownerNotices: SeedOwnerNotice[]
+  /** Relatives bound to homeowners' sites. */
+  relatives: SeedRelative[]
+}
+
+/** One entry of a company's operation log, of a log type. */
+export interface SeedOperateLog extends OperateLogItem {
+  id: number
+  team_id: number
+  type: number
 }
 
 export interface SeedCamera {

@@ -7,7 +7,11 @@ import '@/static/styles/app.css'
 // Development builds may simulate the chat platform; production never does.
 const simulateChat = import.meta.env.VITE_CHAT_SIMULATION === '1'
 const miniWindow = simulateChat && isMiniWindow(window)
-const chatSimOptions = { openid: import.meta.env.VITE_CHAT_SIM_OPENID, inAppButton: import.meta.env.VITE_CHAT_SIM_ROAD === 'app' }
+const chatSimOptions = {
+  openid: import.meta.env.VITE_CHAT_SIM_OPENID,
+  inAppButton: import.meta.env.VITE_CHAT_SIM_ROAD === 'app',
+  companionId: import.meta.env.VITE_MINIPROGRAM_ID,
+}
 
 void boot({
   target: '#app',

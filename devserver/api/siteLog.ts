@@ -20,14 +20,14 @@ function dayNumber(value: unknown): number | undefined {
 }
 
 /** The writer's name: the member's name in the company, else the user's own. */
-function writerName(store: Store, teamId: number, userId: number): string {
+export function writerName(store: Store, teamId: number, userId: number): string {
   const member = memberIn(store, userId, teamId)
   if (member?.name) return member.name
   const user = store.users.find((u) => u.id === userId)
   return text(user?.owner_name) || text(user?.nickname)
 }
 
-const media = (list: string[], host: string | undefined) => list.map((a) => (a.startsWith('/') ? ownAddress(a, host) : a))
+export const media = (list: string[], host: string | undefined) => list.map((a) => (a.startsWith('/') ? ownAddress(a, host) : a))
 
 function row(store: Store, log: SeedSiteLog, user: SeedUser | null, host: string | undefined): SiteLogRow {
   return {
@@ -38,7 +38,8 @@ function row(store: Store, log: SeedSiteLog, user: SeedUser | null, host: string
   }
 }
 
-function thread(store: Store, log: SeedSiteLog, user: SeedUser | null): LogReply[] {
+/** An entry's lines, oldest first; `self_reply` 1 for the caller's own. */
+export function thread(store: Store, log: SeedSiteLog, user: SeedUser | null): LogReply[] {
   return store.logReplies
     .filter((r) => r.log_id === log.id && r.kind === log.kind)
     .sort((a, b) => a.createtime - b.createtime || a.id - b.id)

@@ -5,3 +5,6 @@ export { useSaveGuard, firstFailing, passesChecks, type Check, type SaveGuard } 
 export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle } from './uploads'
 export { latest, type Latest } from './latest'
 export { useLeaveOnce } from './leaveOnce'
+export { provideOwnerPortal, useOwnerPortal, type OwnerPortal } from './ownerPortal'
+export { useStickyGroup, stickyIndex, type StickyGroup } from './stickyGroup'
+export { useBillMonths, BILL_MONTHS, type BillLine, type BillMonths, type BillMonthsOptions } from './billMonths'

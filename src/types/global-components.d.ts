@@ -5,8 +5,13 @@
 // registered by the entry). A component added under src/components gets its
 // line here; tests/globalComponents.test.ts fails until it has one.
 import type {} from 'vant'
+import type BillDrawer from '@/components/bill-month/BillDrawer.vue'
+import type BillTotals from '@/components/bill-month/BillTotals.vue'
+import type MonthLine from '@/components/bill-month/MonthLine.vue'
+import type Chart from '@/components/chart/Chart.vue'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
+import type FinanceOverview from '@/components/finance-overview/FinanceOverview.vue'
 import type Etc from '@/components/etc/etc.vue'
 import type KeyPassword from '@/components/keyNote/KeyPassword.vue'
 import type OnePicture from '@/components/keyNote/OnePicture.vue'
@@ -49,13 +54,22 @@ import type LeadForm from '@/components/leadForm/leadForm.vue'
 import type MyWZTitle from '@/components/myWZTitle/myWZTitle.vue'
 import type ShowcaseHome from '@/components/showcaseHome/showcaseHome.vue'
 import type ShowcaseSection from '@/components/showcaseHome/ShowcaseSection.vue'
+import type MssageCenter from '@/components/ownerPortal/MssageCenter.vue'
+import type FriendsLists from '@/components/ownerPortal/FriendsLists.vue'
+import type InvitationCard from '@/components/invitation/InvitationCard.vue'
+import type PaymentReminderCard from '@/components/paymentReminder/PaymentReminderCard.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
     // Auto-imported by file name (any casing of the name matches the tag).
+    BillDrawer: typeof BillDrawer
+    BillTotals: typeof BillTotals
+    MonthLine: typeof MonthLine
+    Chart: typeof Chart
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
+    FinanceOverview: typeof FinanceOverview
     KeyPassword: typeof KeyPassword
     OnePicture: typeof OnePicture
     LogMedia: typeof LogMedia
@@ -100,6 +114,11 @@ declare module 'vue' {
     MyWZTitle: typeof MyWZTitle
     ShowcaseHome: typeof ShowcaseHome
     ShowcaseSection: typeof ShowcaseSection
+    // The owner portal's hosted tabs.
+    MssageCenter: typeof MssageCenter
+    FriendsLists: typeof FriendsLists
+    InvitationCard: typeof InvitationCard
+    PaymentReminderCard: typeof PaymentReminderCard
     // Registered by the entry under the names pages write.
     search: typeof Customseach
   }

@@ -35,8 +35,8 @@ export { cutChars, charCount } from './text'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
-export { chatPlatform, sharePlatformCard } from './chat'
-export { downloadFile } from './download'
+export { chatPlatform, sharePlatformCard, viaShareService } from './chat'
+export { downloadFile, DownloadStatusError } from './download'
 export { chooseFile, saveFile } from './documents'
 export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
 export { directoryRequest, type DirectoryPath } from './directory'
@@ -56,7 +56,9 @@ export {
   type StatusQuery,
 } from './join'
 export { provinceCityTable } from './region'
-export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
+export { companyInvitation, companyInvitationShare, shareCompanyInvitation, tabShareCard, tabTimelineCard } from './invitation'
+export { readInvitation, emptyInvitation, invitationFields, type LandingInvitation } from './landing'
+export { ownerMessageTarget, RELATIVES_TAB, type OwnerMessageTarget } from './ownerMessages'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop } from './crop'
 export {
@@ -94,8 +96,18 @@ export {
   PLAYBACK_DAYS, today as playbackToday, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
 } from './cameras'
 export { summaryText, readPhrases } from './summaries'
-export { readBillMonths, billCount, mergeMonths } from './bills'
+export { readBillMonths, billCount, mergeMonths, exportAllowed, fileKindOf, billFiles } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
 export {
   readShowcase, presentId, firstId, sceneTeamId, showcaseSharePath, leadFields, LEAD_PHONE, VISITOR_HOME, type ShowcaseSections,
 } from './showcase'
+export {
+  figure, summaryRows, siteRows, showsMoreRows, periodOf, trendData, ringData, SUMMARY_COLUMNS, FIRST_ROWS, type Figure, type SiteRow,
+} from './finance'
+export {
+  changeMark, sourceColumns, rankLine, rankRows, dashboardSites, RANK_COLUMNS, RANK_SHEET, type ChangeTone, type RankColumn,
+} from './dashboard'
+export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
+export {
+  messageCard, noticeHeading, joinStatusText, isUnread, readsOnTap, staffMessageUrl, type MessageCard,
+} from './staffMessages'

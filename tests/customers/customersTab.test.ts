@@ -176,10 +176,10 @@ describe('customers tab: add, hand-over and share', () => {
     const kit = await openTab()
     const page = kit.top()
     const card = callHook(page, 'onShareAppMessage', { from: 'menu' }) as Record<string, string>
-    expect(card).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: '/' + SITES_TAB })
+    expect(card).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: SITES_TAB })
     expect(card.imageUrl).toMatch(/system\/img\/share-haoyou-1\.jpg$/)
     const timeline = callHook(page, 'onShareTimeline') as Record<string, string>
-    expect(timeline).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: '/' + SITES_TAB, query: '' })
+    expect(timeline).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: SITES_TAB, query: '' })
     expect(timeline.imageUrl).toMatch(/system\/img\/share-pengyouquan-1\.png$/)
   })
 

@@ -4,6 +4,7 @@ import type {
   ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, MapPoint, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard,
   SystemInfo,
 } from '@/runtime'
+import { ShareServicesUnreadable } from '@/runtime'
 import { fakeAudio, type FakeAudio } from './fakeAudio'
 
 export interface FakeServices extends Services {
@@ -54,6 +55,10 @@ export interface FakeServices extends Services {
     /** The open id the platform's sign-in answers, or its failure. */
     loginOpenid: string | Error
     launched: Array<{ id?: string; path: string; query?: string }>
+    /** Customer-service conversations opened. */
+    services: Array<{ corpId: string; url: string }>
+    /** Set: the platform cannot list its share services, with this error (mini-program launches and customer service). */
+    servicesError?: unknown
     shared: Array<ShareCard | string>
     /** The next chat-file picks, in order; 'cancel' answers as the user backing out. */
     messageFiles: Array<LocalFile[] | 'cancel'>
@@ -206,7 +211,15 @@ export function fakeServices(): FakeServices {
       login: () => (s.chat.loginOpenid instanceof Error ? Promise.reject(s.chat.loginOpenid) : Promise.resolve({ openid: s.chat.loginOpenid })),
       shareCard: async (card) => void s.chat.shared.push(card),
       shareImage: async (path) => void s.chat.shared.push(path),
-      launchMiniProgram: async (o) => void s.chat.launched.push(o),
+      services: [],
+      async launchMiniProgram(o) {
+        if (s.chat.servicesError !== undefined) throw new ShareServicesUnreadable(s.chat.servicesError)
+        s.chat.launched.push(o)
+      },
+      async openCustomerService(o) {
+        if (s.chat.servicesError !== undefined) throw new ShareServicesUnreadable(s.chat.servicesError)
+        s.chat.services.push(o)
+      },
       subscribe: async () => true,
       enterpriseLogin: async () => ({ code: 'fake-enterprise-code' }),
       messageFiles: [],

@@ -146,8 +146,10 @@ export interface ChatPlatform {
   login(): Promise<{ openid: string; unionid?: string }>
   shareCard(card: ShareCard): Promise<void>
   shareImage(path: string): Promise<void>
-  /** Opens the companion mini-program (its released version) on a page. */
+  /** Opens the companion mini-program, or another one by its `id` (released version), on a page ('' its start page). */
   launchMiniProgram(options: { id?: string; path: string; query?: string }): Promise<void>
+  /** Opens the enterprise chat's customer-service conversation of a company (`corpId`) at its link. */
+  openCustomerService(options: { corpId: string; url: string }): Promise<void>
   subscribe(templateId: string): Promise<boolean>
   /** The enterprise client's login code after a sign-in inside that client. */
   enterpriseLogin(options?: { suiteId: string }): Promise<{ code: string }>

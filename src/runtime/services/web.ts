@@ -27,6 +27,7 @@ export const webChat: ChatPlatform = {
   shareCard: unavailable,
   shareImage: unavailable,
   launchMiniProgram: unavailable,
+  openCustomerService: unavailable,
   subscribe: unavailable,
   enterpriseLogin: unavailable,
 }

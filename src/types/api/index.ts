@@ -27,6 +27,8 @@ import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints, SiteSummaryRecordEndpoints } from './siteSummary'
 import type { BillEndpoints } from './bill'
+import type { FinanceEndpoints } from './finance'
+import type { DashboardEndpoints } from './dashboard'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -38,6 +40,11 @@ import type { SiteKeyEndpoints } from './siteKey'
 import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
 import type { ShowcaseEndpoints } from './showcase'
+import type { WorkbenchEndpoints } from './workbench'
+import type { OperateLogEndpoints } from './operateLog'
+import type { OwnerMessageEndpoints } from './ownerMessage'
+import type { OwnerLogEndpoints } from './ownerLog'
+import type { InvitationEndpoints } from './invitation'
 
 export type * from './envelope'
 export type * from './common'
@@ -66,9 +73,16 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './finance'
+export type * from './dashboard'
 export type * from './coupon'
 export type * from './poster'
 export type * from './showcase'
+export type * from './workbench'
+export type * from './operateLog'
+export type * from './ownerMessage'
+export type * from './ownerLog'
+export type * from './invitation'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -101,9 +115,16 @@ export interface Endpoints extends
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
   BillEndpoints,
+  FinanceEndpoints,
+  DashboardEndpoints,
   CouponEndpoints,
   PosterEndpoints,
-  ShowcaseEndpoints {}
+  ShowcaseEndpoints,
+  WorkbenchEndpoints,
+  OperateLogEndpoints,
+  OwnerMessageEndpoints,
+  OwnerLogEndpoints,
+  InvitationEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
