@@ -40,9 +40,10 @@ async function openInfoEditor(isEdit: number, options: KitOptions = { storage: S
 
 describe('company information editor', () => {
   it('receives the record from the header whole, marks included, and refreshes the member cache', async () => {
-    const kit = await openFromHome('info')
+    const description = '整装&翻新=省心? #杭州 100%'
+    const kit = await openFromHome('info', { storage: SIGNED_IN, before: (b) => void (b.store.teamProfiles[0].description = description) })
     expect(kit.top()?.title.value).toBe('修改公司信息')
-    expect(valueOf(kit, '限60字')).toBe('专注整装 & 旧房翻新，十年口碑 #杭州 #西湖')
+    expect(valueOf(kit, '限60字')).toBe(description)
     expect(kit.text()).toContain('远岫装饰(演示)')
     expect(kit.text()).toContain('杭州市西湖区文三路478号华星时代广场A座')
     expect(kit.sent('team/teamMember')).toEqual([{ team_id: 244 }])
