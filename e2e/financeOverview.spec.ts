@@ -4,7 +4,7 @@ import { MEMBER, signedInAsMember, visible } from './support'
 
 signedInAsMember()
 
-const CHART_CHUNK = /\/assets\/(echarts|zrender)-[\w-]+\.js$/
+const CHART_CHUNK = /\/lib\/(echarts|zrender)-[\w-]+\.js$/
 
 test('the "财务" tab draws its trend and ring once the chart library arrives, and "本年" redraws the trend', async ({ page, request }) => {
   // Today's bills, so both charts have something to draw.
@@ -43,5 +43,5 @@ test('the "财务" tab draws its trend and ring once the chart library arrives, 
 
   // The service worker keeps the chart library out of its precache.
   const worker = await (await request.get('./sw.js')).text()
-  expect(worker).not.toMatch(/assets\/(echarts|zrender)-[\w-]+\.js/)
+  expect(worker).not.toMatch(/lib\/(echarts|zrender)-[\w-]+\.js/)
 })
