@@ -4,7 +4,7 @@
 // app lets guests do. Every family asks here.
 import { Answer, fail, requireUser } from './envelope'
 import { DEMO_TEAM_ID } from './seed'
-import type { SeedSite, SeedTeamMember, SeedUser, Store } from './store'
+import type { SeedSite, SeedTeam, SeedTeamMember, SeedUser, Store } from './store'
 
 interface Caller {
   store: Store
@@ -92,6 +92,18 @@ export function memberSite(ctx: Caller, id: unknown, missing: string, refusal: s
   const member = memberIn(ctx.store, user, site.team_id)
   if (!member) refuse(refusal)
   return { site, user, member }
+}
+
+/**
+ * The company a micro-site request names by `team_id`: anyone may look at a company's
+ * micro-site, signed in or not, a stranger too; only a company that does not exist is refused.
+ */
+export function showcaseTeam(ctx: Caller & { fields: Record<string, unknown> }, refusal = '当前团队不存在'): SeedTeam {
+  const raw = ctx.fields.team_id
+  const key = raw === undefined || raw === null ? '' : String(raw).trim()
+  const team = /^\d+$/.test(key) ? ctx.store.teams.find((t) => t.id === Number(key)) : undefined
+  if (!team) refuse(refusal)
+  return team
 }
 
 /** The sites the user is the homeowner of. */

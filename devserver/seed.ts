@@ -15,6 +15,7 @@ import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/custo
 import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
 import { seedCoupons } from './seed/coupons'
+import { seedShowcaseBanners, seedShowcaseCases, seedShowcaseCrafts, seedShowcaseMembers, seedShowcaseSites } from './seed/showcase'
 import { seedSites } from './seed/sites'
 import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedContracts } from './seed/contracts'
@@ -160,6 +161,11 @@ export function seedStore(): Store {
     teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: seedMessages(), workbench: seedWorkbench(), operateLogs: seedOperateLogs(), forcedOut: [],
     customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
     coupons: seedCoupons(DEMO_TEAM_ID, SECOND_TEAM_ID),
+    showcaseSites: seedShowcaseSites(DEMO_TEAM_ID, SECOND_TEAM_ID),
+    showcaseBanners: seedShowcaseBanners(DEMO_TEAM_ID),
+    showcaseCases: seedShowcaseCases(DEMO_TEAM_ID),
+    showcaseMembers: seedShowcaseMembers(DEMO_TEAM_ID, settings.filter((o) => o.team_id === DEMO_TEAM_ID && o.type === 6).map((o) => o.id)),
+    showcaseCrafts: seedShowcaseCrafts(DEMO_TEAM_ID),
     feedbacks: seedFeedbacks(DEMO_TEAM_ID), feedbackReplies: seedFeedbackReplies(), shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),

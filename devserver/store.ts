@@ -219,6 +219,75 @@ export interface SeedCoupon {
   end_time: number
 }
 
+/** A company's micro-site fields beside its profile (`teamProfiles`): its place, its contact, its QR picture. */
+export interface SeedShowcaseSite {
+  team_id: number
+  address: string
+  /** Decimal degrees (gcj02); 0 before a place was chosen. */
+  lat: number
+  lng: number
+  mobile: string
+  contact_title: string
+  case_ercode: string
+}
+
+/** A picture banner (`is_video` 0) or a video banner (1, `image` the video, `first_image` its cover). */
+export interface SeedShowcaseBanner {
+  id: number
+  team_id: number
+  image: string
+  image_thumb: string
+  is_video: 0 | 1
+  first_image: string
+}
+
+/** A case of the micro-site; `image` is a video case's video. `createtime` Unix seconds. */
+export interface SeedShowcaseCase {
+  id: number
+  team_id: number
+  title: string
+  image: string
+  video: string
+  first_image: string
+  image_thumb: string
+  is_video: 0 | 1
+  address: string
+  name: string
+  lat: number
+  lng: number
+  area: string
+  house_type: string
+  style: string
+  style_id: number
+  sort: string
+  structures: Array<{ name: string; desc: string; image: string; image_thumb: string }>
+  createtime: number
+}
+
+/** A team member of the micro-site; `tb_position_id` the position option (settings type 6). */
+export interface SeedShowcaseMember {
+  id: number
+  team_id: number
+  image: string
+  image_thumb: string
+  name: string
+  position: string
+  tb_position_id: number
+  sort: string
+  content: string
+  /** The member record it stands for, 0 for none. */
+  team_member: number
+}
+
+/** A craft or product of the micro-site with its picture items. */
+export interface SeedShowcaseCraft {
+  id: number
+  team_id: number
+  title: string
+  sort: string
+  images: Array<{ image: string; content: string }>
+}
+
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
 export interface SeedCustomTile {
   id: number
@@ -420,6 +489,12 @@ export interface Store extends SeedOrganisation {
   customRights: SeedCustomRights[]
   leads: SeedLead[]
   coupons: SeedCoupon[]
+  /** The micro-sites: each company's own fields, banners, cases, members and crafts. */
+  showcaseSites: SeedShowcaseSite[]
+  showcaseBanners: SeedShowcaseBanner[]
+  showcaseCases: SeedShowcaseCase[]
+  showcaseMembers: SeedShowcaseMember[]
+  showcaseCrafts: SeedShowcaseCraft[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]

@@ -4,6 +4,7 @@ export { usePagedList, type ListSource, type PagedList, type ReloadOptions, type
 export { useSaveGuard, firstFailing, passesChecks, type Check, type SaveGuard } from './saveGuard'
 export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle } from './uploads'
 export { latest, type Latest } from './latest'
+export { useLeaveOnce } from './leaveOnce'
 export { provideOwnerPortal, useOwnerPortal, type OwnerPortal } from './ownerPortal'
 export { useStickyGroup, stickyIndex, type StickyGroup } from './stickyGroup'
 export { useBillMonths, BILL_MONTHS, type BillLine, type BillMonths, type BillMonthsOptions } from './billMonths'

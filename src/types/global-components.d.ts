@@ -53,6 +53,10 @@ import type CouponCard from '@/components/popCoupon/CouponCard.vue'
 import type PopCoupon from '@/components/popCoupon/popCoupon.vue'
 import type ShareCall from '@/components/shareCall/shareCall.vue'
 import type SharePoster from '@/components/sharePoster/sharePoster.vue'
+import type LeadForm from '@/components/leadForm/leadForm.vue'
+import type MyWZTitle from '@/components/myWZTitle/myWZTitle.vue'
+import type ShowcaseHome from '@/components/showcaseHome/showcaseHome.vue'
+import type ShowcaseSection from '@/components/showcaseHome/ShowcaseSection.vue'
 import type MssageCenter from '@/components/ownerPortal/MssageCenter.vue'
 import type FriendsLists from '@/components/ownerPortal/FriendsLists.vue'
 import type InvitationCard from '@/components/invitation/InvitationCard.vue'
@@ -112,6 +116,11 @@ declare module 'vue' {
     ShareCall: typeof ShareCall
     // Pages write it as <share-poster>.
     SharePoster: typeof SharePoster
+    LeadForm: typeof LeadForm
+    // The micro-site header; pages write it as <myWZTitle>.
+    MyWZTitle: typeof MyWZTitle
+    ShowcaseHome: typeof ShowcaseHome
+    ShowcaseSection: typeof ShowcaseSection
     // The owner portal's hosted tabs.
     MssageCenter: typeof MssageCenter
     FriendsLists: typeof FriendsLists

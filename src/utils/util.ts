@@ -14,7 +14,7 @@ export {
 } from './session'
 export { uploadfileoss, ossFormUpload, saveImageToPhotosAlbum, type ossUploadResult, type UploadOssOptions } from './upload'
 export {
-  getlocal, getPlugMap, getPlugMapRoute, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
+  getlocal, getPlugMap, getPlugMapRoute, openLocation, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
 } from './location'
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
@@ -98,6 +98,9 @@ export {
 export { summaryText, readPhrases } from './summaries'
 export { readBillMonths, billCount, mergeMonths, exportAllowed, fileKindOf, billFiles } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export {
+  readShowcase, presentId, firstId, sceneTeamId, showcaseSharePath, leadFields, LEAD_PHONE, VISITOR_HOME, type ShowcaseSections,
+} from './showcase'
 export {
   figure, summaryRows, siteRows, showsMoreRows, periodOf, trendData, ringData, SUMMARY_COLUMNS, FIRST_ROWS, type Figure, type SiteRow,
 } from './finance'

@@ -40,6 +40,7 @@ import type { SiteKeyEndpoints } from './siteKey'
 import type { OwnerEndpoints } from './owner'
 import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
+import type { ShowcaseEndpoints } from './showcase'
 import type { WorkbenchEndpoints } from './workbench'
 import type { OperateLogEndpoints } from './operateLog'
 import type { OwnerMessageEndpoints } from './ownerMessage'
@@ -77,6 +78,7 @@ export type * from './dashboard'
 export type * from './owner'
 export type * from './coupon'
 export type * from './poster'
+export type * from './showcase'
 export type * from './workbench'
 export type * from './operateLog'
 export type * from './ownerMessage'
@@ -117,6 +119,7 @@ export interface Endpoints extends
   DashboardEndpoints,
   CouponEndpoints,
   PosterEndpoints,
+  ShowcaseEndpoints,
   WorkbenchEndpoints,
   OperateLogEndpoints,
   OwnerMessageEndpoints,
