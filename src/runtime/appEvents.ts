@@ -105,6 +105,8 @@ export interface AppEvents {
   change: [profile: { nickname: string; avatar: string }]
   /** The micro-site's share bar (true) and the share sheets' own choices (false): every share sheet opens or closes. */
   fxshow: [open: boolean]
+  /** The member editor saved: the member as sent, its thumbnail the full photo. */
+  beautyfrsh: [payload: { dataBeauty: Record<string, unknown> }]
 }
 
 export type AppEventName = keyof AppEvents

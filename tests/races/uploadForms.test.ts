@@ -178,6 +178,28 @@ const ROWS: Array<[string, FormRow]> = [
       await kit.flush()
     },
   }],
+  ['showcase member', {
+    route: 'pagesA/myWork/myWZ/BeautyCreate',
+    open: async () => {
+      const kit = await createKit({ storage: { UserInfo: MEMBER, Editbeauty: { id: 9301, name: '李婷', image: 'https://x/a.jpg', content: '介绍' } } })
+      await kit.open('pagesA/myWork/myWZ/beautyList', { isEdit: 1, team_id: 244 })
+      await kit.advance(100)
+      await kit.open('pagesA/myWork/myWZ/BeautyCreate', { dealtyp: 'edit', editFormData: '{}' })
+      return kit
+    },
+    fill: async () => undefined,
+    save: '保存',
+    endpoint: 'team_case/editBeauty',
+    leave: 1000,
+    upload: async (kit) => {
+      kit.services.media.picks.push([localFile('me.jpg', 'jpg', 'image/jpeg')])
+      await kit.tap(kit.page().querySelector<HTMLElement>('[data-row="photo"]')!)
+      await kit.advance(100)
+      $emit('addbeauty', kit.top()!.query.imgurl as string)
+      await navigateBack()
+      await kit.flush()
+    },
+  }],
 ]
 
 describe('form races', () => {

@@ -41,6 +41,7 @@ import type { OwnerEndpoints } from './owner'
 import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
 import type { ShowcaseEndpoints } from './showcase'
+import type { ShowcaseSectionEndpoints } from './showcaseSections'
 import type { WorkbenchEndpoints } from './workbench'
 import type { OperateLogEndpoints } from './operateLog'
 import type { OwnerMessageEndpoints } from './ownerMessage'
@@ -79,6 +80,7 @@ export type * from './owner'
 export type * from './coupon'
 export type * from './poster'
 export type * from './showcase'
+export type * from './showcaseSections'
 export type * from './workbench'
 export type * from './operateLog'
 export type * from './ownerMessage'
@@ -120,6 +122,7 @@ export interface Endpoints extends
   CouponEndpoints,
   PosterEndpoints,
   ShowcaseEndpoints,
+  ShowcaseSectionEndpoints,
   WorkbenchEndpoints,
   OperateLogEndpoints,
   OwnerMessageEndpoints,
