@@ -1,10 +1,11 @@
-// The micro-site's section pages: team members and crafts. Anyone may look at
+// The micro-site's section pages: cases, team members and crafts. Anyone may look at
 // them; only the company's members change them.
 import { Answer, fail, ok, requireUser } from '../envelope'
 import { registerEndpoints, type HandlerContext } from '../registry'
 import { memberIn, memberTeam, showcaseTeam } from '../access'
-import type { SeedShowcaseCraft, SeedShowcaseMember, Store } from '../store'
-import type { CraftPicture, ShowcaseMember } from '../../src/types/api'
+import type { SeedShowcaseCase, SeedShowcaseCraft, SeedShowcaseMember, Store } from '../store'
+import { ownAddress } from './construction'
+import type { CraftPicture, RelatedCase, ShowcaseCase, ShowcaseMember } from '../../src/types/api'
 
 const NAME_MAX = 6
 const SORT = /^\d{0,6}$/
@@ -63,9 +64,48 @@ function craftFields(ctx: HandlerContext): Omit<SeedShowcaseCraft, 'id' | 'team_
   return { title, sort, images: images as SeedShowcaseCraft['images'] }
 }
 
+/** A file of this back end ("/…") under the address the app called; any other address as it is. */
+const address = (path: string, host: string | undefined) => (path.startsWith('/') ? ownAddress(path, host) : path)
+
+function caseRecord(row: SeedShowcaseCase, host: string | undefined): ShowcaseCase {
+  const { createtime: _createtime, ...c } = row
+  return { ...c, image: address(c.image, host), video: address(c.video, host), structures: c.structures.map((s) => ({ ...s })) }
+}
+
+/** Up to three other cases of the company; the small pictures are their first structure pictures. */
+function related(store: Store, row: SeedShowcaseCase, host: string | undefined): RelatedCase[] {
+  return store.showcaseCases.filter((c) => c.team_id === row.team_id && c.id !== row.id).sort(bySort).slice(0, 3).map((c) => ({
+    id: c.id, title: c.title, address: c.address, is_video: c.is_video, image: address(c.image, host), first_image: c.first_image,
+    second_image: c.structures[0]?.image_thumb ?? '', third_image: c.structures[1]?.image_thumb ?? '',
+  }))
+}
+
 const craftsOf = (store: Store, teamId: number) => store.showcaseCrafts.filter((c) => c.team_id === teamId).sort(bySort)
 
 registerEndpoints({
+  'team_case/caseList': (ctx) => {
+    const teamId = showcaseTeam(ctx).id
+    const page = Math.max(1, idOf(ctx.fields.page) || 1)
+    const size = Math.max(1, idOf(ctx.fields.pagesize) || 10)
+    const all = ctx.store.showcaseCases.filter((c) => c.team_id === teamId).sort(bySort)
+    return ok({ list: all.slice((page - 1) * size, page * size).map((c) => caseRecord(c, ctx.headers.host)), total: all.length })
+  },
+
+  'team_case/delete': (ctx) => {
+    const row = owned(ctx, ctx.store.showcaseCases, ctx.fields.case_id, '案例不存在')
+    ctx.store.showcaseCases.splice(ctx.store.showcaseCases.indexOf(row), 1)
+    return ok([] as never[], '删除成功')
+  },
+
+  // Anyone may look at a case: shared cards open it.
+  'team_case/caseDetail': (ctx) => {
+    const { store, headers } = ctx
+    const row = store.showcaseCases.find((c) => c.id === idOf(ctx.fields.case_id))
+    if (!row) return fail('案例不存在')
+    const site = store.showcaseSites.find((s) => s.team_id === row.team_id)
+    return ok({ info: caseRecord(row, headers.host), mobile: site?.mobile ?? '', rele_case: related(store, row, headers.host) })
+  },
+
   'team_case/teamBeautyList': (ctx) => {
     const teamId = showcaseTeam(ctx).id
     const page = Math.max(1, idOf(ctx.fields.page) || 1)

@@ -57,6 +57,8 @@ import type LeadForm from '@/components/leadForm/leadForm.vue'
 import type MyWZTitle from '@/components/myWZTitle/myWZTitle.vue'
 import type ShowcaseHome from '@/components/showcaseHome/showcaseHome.vue'
 import type ShowcaseSection from '@/components/showcaseHome/ShowcaseSection.vue'
+import type CaseDetail from '@/components/showcaseCases/CaseDetail.vue'
+import type CaseList from '@/components/showcaseCases/CaseList.vue'
 import type MemberDetail from '@/components/showcaseMembers/MemberDetail.vue'
 import type MemberList from '@/components/showcaseMembers/MemberList.vue'
 import type MssageCenter from '@/components/ownerPortal/MssageCenter.vue'
@@ -123,6 +125,8 @@ declare module 'vue' {
     MyWZTitle: typeof MyWZTitle
     ShowcaseHome: typeof ShowcaseHome
     ShowcaseSection: typeof ShowcaseSection
+    CaseDetail: typeof CaseDetail
+    CaseList: typeof CaseList
     MemberDetail: typeof MemberDetail
     MemberList: typeof MemberList
     // The owner portal's hosted tabs.
