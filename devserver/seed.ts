@@ -15,6 +15,9 @@ import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/custo
 import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
 import { seedCoupons } from './seed/coupons'
+import { seedBanners } from './seed/banners'
+import { seedShowcaseCases } from './seed/showcaseCases'
+import { seedGallery } from './seed/gallery'
 import { seedSites } from './seed/sites'
 import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedContracts } from './seed/contracts'
@@ -153,6 +156,9 @@ export function seedStore(): Store {
     teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: seedMessages(), workbench: seedWorkbench(), operateLogs: seedOperateLogs(), forcedOut: [],
     customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
     coupons: seedCoupons(DEMO_TEAM_ID, SECOND_TEAM_ID),
+    banners: seedBanners(DEMO_TEAM_ID, SECOND_TEAM_ID),
+    showcaseCases: seedShowcaseCases(DEMO_TEAM_ID, SECOND_TEAM_ID),
+    galleryImages: seedGallery(DEMO_TEAM_ID, SECOND_TEAM_ID),
     feedbacks: seedFeedbacks(DEMO_TEAM_ID), feedbackReplies: seedFeedbackReplies(), shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),

@@ -212,6 +212,55 @@ export interface SeedCoupon {
   end_time: number
 }
 
+/**
+ * A picture (`is_video` 0) or video banner (1, `image` the video, `first_image` its cover) of a
+ * company's micro-site, in carousel order. Addresses without a scheme are this back end's own
+ * files, answered on the address the app called.
+ */
+export interface SeedShowcaseBanner {
+  id: number
+  team_id: number
+  image: string
+  image_thumb: string
+  is_video: 0 | 1
+  first_image: string
+}
+
+/** A case of the micro-site; `image` is a video case's video. `createtime` Unix seconds. */
+export interface SeedShowcaseCase {
+  id: number
+  team_id: number
+  title: string
+  image: string
+  video: string
+  first_image: string
+  image_thumb: string
+  is_video: 0 | 1
+  address: string
+  name: string
+  lat: number
+  lng: number
+  area: string
+  house_type: string
+  style: string
+  style_id: number
+  sort: string
+  structures: Array<{ name: string; desc: string; image: string; image_thumb: string }>
+  createtime: number
+}
+
+/**
+ * A picture of the gallery: the system's own (`team_id` 0) or one a company used before.
+ * `type` 2 case pictures, 3 banners; `style` 1 to 10 as the case styles number them; Unix seconds.
+ */
+export interface SeedGalleryImage {
+  id: number
+  team_id: number
+  type: number
+  style: number
+  createtime: number
+}
+
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
 export interface SeedCustomTile {
   id: number
@@ -413,6 +462,10 @@ export interface Store extends SeedOrganisation {
   customRights: SeedCustomRights[]
   leads: SeedLead[]
   coupons: SeedCoupon[]
+  /** The micro-sites' carousels and cases, and the gallery's pictures. */
+  banners: SeedShowcaseBanner[]
+  showcaseCases: SeedShowcaseCase[]
+  galleryImages: SeedGalleryImage[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]

@@ -103,6 +103,8 @@ export interface AppEvents {
   local: [community: CommunityAnswer]
   /** The micro-site's share bar (true) and the share sheets' own choices (false): every share sheet opens or closes. */
   fxshow: [open: boolean]
+  /** The gallery picker's answer: the marked picture's address, or none; listeners take the first. */
+  selectImage: [urls: string[]]
 }
 
 export type AppEventName = keyof AppEvents

@@ -1,18 +1,35 @@
-// Square pictures (avatars, logos): pick one picture, then cut it on the crop page,
-// which answers with `uAvatarCropper`.
-import { buildUrl, navigateTo, services } from '@/runtime'
+// Pick one picture, then cut it on the crop page, which answers on the event its
+// `from_site` names: square avatars and logos by default (`uAvatarCropper`, 200 px),
+// or a frame and output size of the caller's own.
+import { buildUrl, navigateTo, services, type ChooseImageOptions } from '@/runtime'
 
 const CROP = '/pagesB/imagecut/imagecut'
 
+export interface CropOptions {
+  /** The answer event (5 `chooseSlogan`, …); none: `uAvatarCropper`. */
+  from_site?: number
+  /** The output in pixels (the height defaults to the width). */
+  destWidth?: number
+  destHeight?: number
+  /** The frame on screen (the height defaults to the width). */
+  rectWidth?: number
+  rectHeight?: number
+  /** Where the picture comes from (album or camera by default). */
+  sourceType?: ChooseImageOptions['sourceType']
+}
+
 /** Resolves true once the crop page opens; false when the user backs out of the picker. */
-export async function openAvatarCrop(): Promise<boolean> {
+export async function openAvatarCrop(options: CropOptions = {}): Promise<boolean> {
+  const { from_site, destWidth = 200, destHeight, rectWidth = 200, rectHeight, sourceType = ['album', 'camera'] } = options
   let path: string | undefined
   try {
-    path = (await services().media.chooseImage({ count: 1, sourceType: ['album', 'camera'] }))[0]?.path
+    path = (await services().media.chooseImage({ count: 1, sourceType }))[0]?.path
   } catch {
     return false
   }
   if (!path) return false
-  await navigateTo(buildUrl(CROP, { choose: 'false', imgurl: path, destWidth: 200, rectWidth: 200, fileType: 'jpg' }))
+  await navigateTo(buildUrl(CROP, {
+    from_site, choose: 'false', imgurl: path, destWidth, destHeight, rectWidth, rectHeight, fileType: 'jpg',
+  }))
   return true
 }

@@ -39,6 +39,9 @@ import type { CouponEndpoints } from './coupon'
 import type { PosterEndpoints } from './poster'
 import type { WorkbenchEndpoints } from './workbench'
 import type { OperateLogEndpoints } from './operateLog'
+import type { ShowcaseBannerEndpoints } from './showcaseBanner'
+import type { GalleryEndpoints } from './gallery'
+import type { ShowcaseCaseEndpoints } from './showcaseCase'
 
 export type * from './envelope'
 export type * from './common'
@@ -71,6 +74,9 @@ export type * from './coupon'
 export type * from './poster'
 export type * from './workbench'
 export type * from './operateLog'
+export type * from './showcaseBanner'
+export type * from './gallery'
+export type * from './showcaseCase'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -106,7 +112,10 @@ export interface Endpoints extends
   CouponEndpoints,
   PosterEndpoints,
   WorkbenchEndpoints,
-  OperateLogEndpoints {}
+  OperateLogEndpoints,
+  ShowcaseBannerEndpoints,
+  GalleryEndpoints,
+  ShowcaseCaseEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints
