@@ -289,10 +289,7 @@ describe('the full-screen video page', () => {
   beforeEach(() => {
     fullscreenElement = null
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullscreenElement })
-    requestFullscreen = vi.fn(function (this: Element) {
-      fullscreenElement = this
-      return Promise.resolve()
-    })
+    requestFullscreen = vi.fn(() => Promise.resolve())
     Object.defineProperty(HTMLElement.prototype, 'requestFullscreen', { configurable: true, value: requestFullscreen })
     lock = vi.fn(() => Promise.resolve())
     Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock, unlock: vi.fn() } })
@@ -319,6 +316,7 @@ describe('the full-screen video page', () => {
     await play(kit, player)
     expect(requestFullscreen.mock.contexts).toEqual([player])
     expect(lock).toHaveBeenCalledWith('landscape')
+    fullscreenElement = player
     // A start while already full screen asks nothing more.
     await play(kit, player)
     expect(requestFullscreen).toHaveBeenCalledTimes(1)

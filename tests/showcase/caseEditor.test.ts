@@ -43,6 +43,7 @@ const mainPicture = (kit: Kit) => kit.page().querySelector<HTMLElement>('[data-m
 /** On the gallery: marks the picture at `index` (none for -1) and answers; the editor shows again. */
 async function answerGallery(kit: Kit, index = 0): Promise<string> {
   await kit.advance()
+  expect([kit.top()?.route, topQuery()]).toEqual([GALLERY, { viste: '2', number: '1', type: '2' }])
   const url = index >= 0 ? kit.page().querySelectorAll<HTMLElement>('.gallery__cell')[index].dataset.url! : ''
   if (index >= 0) await kit.tap(kit.page().querySelectorAll<HTMLElement>('.gallery__check')[index])
   await kit.tap('确定')
