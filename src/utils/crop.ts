@@ -1,7 +1,8 @@
 // Pick one picture, then cut it on the crop page, which answers on the event its
 // `from_site` names: square avatars and logos by default (`uAvatarCropper`, 200 px),
 // or a frame and output size of the caller's own.
-import { buildUrl, navigateTo, services, type ChooseImageOptions } from '@/runtime'
+import { buildUrl, navigateTo, type ChooseImageOptions } from '@/runtime'
+import { pickPicture } from './pick'
 
 const CROP = '/pagesB/imagecut/imagecut'
 
@@ -21,12 +22,7 @@ export interface CropOptions {
 /** Resolves true once the crop page opens; false when the user backs out of the picker. */
 export async function openAvatarCrop(options: CropOptions = {}): Promise<boolean> {
   const { from_site, destWidth = 200, destHeight, rectWidth = 200, rectHeight, sourceType = ['album', 'camera'] } = options
-  let path: string | undefined
-  try {
-    path = (await services().media.chooseImage({ count: 1, sourceType }))[0]?.path
-  } catch {
-    return false
-  }
+  const path = await pickPicture(sourceType)
   if (!path) return false
   await navigateTo(buildUrl(CROP, {
     from_site, choose: 'false', imgurl: path, destWidth, destHeight, rectWidth, rectHeight, fileType: 'jpg',

@@ -58,7 +58,8 @@ export {
 export { provinceCityTable } from './region'
 export { companyInvitation, companyInvitationShare, shareCompanyInvitation, tabShareCard, tabTimelineCard } from './invitation'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
-export { openAvatarCrop } from './crop'
+export { openAvatarCrop, type CropOptions } from './crop'
+export { pickPicture, pickVideo } from './pick'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
   type FilterOption, type SiteStep, type SiteFilterLists,

@@ -1,10 +1,11 @@
 // The banner page in view and edit mode: its load, the picture preview and the video
 // in place, the menus and their actions with the gallery and the album, the five-banner
 // limit; the unopened add page and swiper page; the full-screen video page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { createKit, localFile, reply, type Kit, type KitOptions } from '../kit'
 import { answerModal, holdNext, topQuery } from '../kit/answers'
+import { fakeFullscreen, type FakeFullscreen } from '../kit/fullscreen'
 import { MEMBER } from '../kit/session'
 import 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
@@ -190,7 +191,7 @@ describe('banner page', () => {
 
   it('answers the trip that began last: back from a cover trip without "确定", then an add trip adds one banner', async () => {
     const kit = await openPage()
-    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.banners__cover')!)
+    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.video-cover__strip')!)
     await kit.tap('从图库选')
     await kit.advance()
     await navigateBack()
@@ -204,7 +205,7 @@ describe('banner page', () => {
 
   it('puts a gallery cover on the banner its menu was opened for', async () => {
     const kit = await openPage()
-    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.banners__cover')!)
+    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.video-cover__strip')!)
     await kit.tap('从图库选')
     await kit.advance()
     const picked = galleryUrl(kit, 2)
@@ -221,7 +222,7 @@ describe('banner page', () => {
   ])('keeps the cover when a cover %s is refused', async (_, from, toasts) => {
     const kit = await openPage({ isEdit: 1 }, { before: (b) => b.script('team_case/editImage', reply([], 400, '封面太小')) })
     pickPicture(kit)
-    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.banners__cover')!)
+    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.video-cover__strip')!)
     await kit.tap(from === 'gallery' ? '从图库选' : '从相册选')
     if (from === 'gallery') await answerGallery(kit, 0)
     else await kit.advance()
@@ -282,21 +283,9 @@ describe('the unopened swiper page', () => {
 
 describe('the full-screen video page', () => {
   const WHOLE = 'pagesA/whole'
-  let fullscreenElement: Element | null
-  let requestFullscreen: ReturnType<typeof vi.fn>
-  let lock: ReturnType<typeof vi.fn>
-
-  beforeEach(() => {
-    fullscreenElement = null
-    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullscreenElement })
-    requestFullscreen = vi.fn(() => Promise.resolve())
-    Object.defineProperty(HTMLElement.prototype, 'requestFullscreen', { configurable: true, value: requestFullscreen })
-    lock = vi.fn(() => Promise.resolve())
-    Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock, unlock: vi.fn() } })
-  })
-  afterEach(() => {
-    delete (HTMLElement.prototype as { requestFullscreen?: unknown }).requestFullscreen
-  })
+  let full: FakeFullscreen
+  beforeEach(() => void (full = fakeFullscreen()))
+  afterEach(() => full.restore())
 
   async function openVideo(): Promise<{ kit: Kit; player: HTMLVideoElement }> {
     const kit = await createKit()
@@ -314,27 +303,27 @@ describe('the full-screen video page', () => {
     const { kit, player } = await openVideo()
     expect([player.getAttribute('src'), player.autoplay, player.controls]).toEqual(['https://oss.example.com/a b.mp4?x=1&y=2', true, true])
     await play(kit, player)
-    expect(requestFullscreen.mock.contexts).toEqual([player])
-    expect(lock).toHaveBeenCalledWith('landscape')
-    fullscreenElement = player
+    expect(full.requestFullscreen.mock.contexts).toEqual([player])
+    expect(full.lock).toHaveBeenCalledWith('landscape')
+    full.set(player)
     // A start while already full screen asks nothing more.
     await play(kit, player)
-    expect(requestFullscreen).toHaveBeenCalledTimes(1)
-    fullscreenElement = null
+    expect(full.requestFullscreen).toHaveBeenCalledTimes(1)
+    full.set(null)
     document.dispatchEvent(new Event('fullscreenchange'))
     await kit.advance()
     expect(kit.stack()).toEqual(['pages/customer/customer', below])
   })
 
   it('fills the page where full screen is refused, asks again on the next start, and leaves by the back step', async () => {
-    requestFullscreen.mockImplementation(() => Promise.reject(new Error('NotAllowedError')))
+    full.requestFullscreen.mockImplementation(() => Promise.reject(new Error('NotAllowedError')))
     const { kit, player } = await openVideo()
     await play(kit, player)
     document.dispatchEvent(new Event('fullscreenchange'))
     await kit.advance()
     expect(kit.top()?.route).toBe(WHOLE)
     await play(kit, player)
-    expect(requestFullscreen).toHaveBeenCalledTimes(2)
+    expect(full.requestFullscreen).toHaveBeenCalledTimes(2)
     await navigateBack()
     await kit.advance()
     expect(kit.stack()).toEqual(['pages/customer/customer', below])

@@ -39,6 +39,7 @@ async function openEditor(query: Record<string, unknown> = {}, options: KitOptio
 const editCase = (id: number, options?: KitOptions) => openEditor({ dealtyp: 'edit', contrId: id }, options)
 const itemBox = (kit: Kit, n: number) => kit.page().querySelector<HTMLElement>(`[data-item="${n}"]`)!
 const mainPicture = (kit: Kit) => kit.page().querySelector<HTMLElement>('[data-main]')
+const mainSrc = (kit: Kit) => kit.page().querySelector('.case-form__main img')?.getAttribute('src')
 
 /** On the gallery: marks the picture at `index` (none for -1) and answers; the editor shows again. */
 async function answerGallery(kit: Kit, index = 0): Promise<string> {
@@ -110,7 +111,7 @@ describe('case editor: loading', () => {
     const { kit } = await editCase(7003)
     expect(kit.top()?.title.value).toBe('编辑案例')
     expect(kit.sent('team_case/caseDetail')).toEqual([{ case_id: '7003', is_edit: 1 }])
-    expect(mainPicture(kit)?.getAttribute('src')).toBe(`${HOST}system/img/gallery/8.svg`)
+    expect(mainSrc(kit)).toBe(`${HOST}system/img/gallery/8.svg`)
     expect(kit.find('修改封面')).toBeDefined()
     expect(kit.page().querySelectorAll('[data-item]')).toHaveLength(2)
     expect(kit.text()).toContain('四室两厅')
@@ -230,7 +231,7 @@ describe('case editor: picks and uploads', () => {
     expect(kit.find('修改封面')).toBeUndefined()
     release()
     await kit.advance()
-    const cover = mainPicture(kit)?.getAttribute('src') ?? ''
+    const cover = mainSrc(kit) ?? ''
     expect([OSS.test(cover), cover.endsWith(`.mp4${SNAPSHOT}`)]).toEqual([true, true])
     await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="播放"]')!)
     const video = kit.page().querySelector('video')!
@@ -263,7 +264,7 @@ describe('case editor: picks and uploads', () => {
     $emit('chooseSlogan', cropped.path)
     await navigateBack()
     await kit.advance()
-    expect(mainPicture(kit)?.getAttribute('src')).toMatch(OSS)
+    expect(mainSrc(kit)).toMatch(OSS)
   })
 
   it('writes each answer to its own target: a slow item upload lands on its item, not on the main picture picked meanwhile', async () => {
@@ -278,7 +279,7 @@ describe('case editor: picks and uploads', () => {
     const main = await mainFromGallery(kit, 3)
     release()
     await kit.advance()
-    expect(mainPicture(kit)?.getAttribute('src')).toBe(main)
+    expect(mainSrc(kit)).toBe(main)
     expect(itemBox(kit, 1).querySelector('img')?.getAttribute('src')).toMatch(OSS)
     expect(itemBox(kit, 0).querySelector('img')).toBeNull()
   })

@@ -11,24 +11,31 @@ export interface CaseStructureItem {
   [field: string]: unknown
 }
 
-/** A case as "team_case/caseDetail" answers it in `info`. */
-export interface ShowcaseCase {
-  id: Id
+/** What a case is, as read and as written. */
+interface CaseBase {
   team_id: Id
   title: string
   /** The main picture, or a video case's video. */
   image: string
-  image_thumb: string
+  /** A video case's cover. */
   first_image: string
-  is_video: Id
   address: string
+  /** The place's name, shown after the address. */
   name: string
   lat: Id
   lng: Id
   area: string
   house_type: string
   style: string
+  /** Smaller first; may be empty. */
   sort: Id
+}
+
+/** A case as "team_case/caseDetail" answers it in `info`. */
+export interface ShowcaseCase extends CaseBase {
+  id: Id
+  image_thumb: string
+  is_video: Id
   structures: CaseStructureItem[]
   [field: string]: unknown
 }
@@ -46,23 +53,10 @@ export interface RelatedCase {
 }
 
 /** What the case editor sends: a new case, or with `id` (and the listed `image_thumb`, `is_video`) an edited one. */
-export type CaseFields = {
-  team_id: Id
-  title: string
-  /** A video case sends its video here too. */
-  image: string
+export type CaseFields = CaseBase & {
   video: string
-  first_image: string
-  address: string
-  name: string
-  lat: Id
-  lng: Id
-  area: string
-  house_type: string
-  style: string
   /** Only when a style was picked on the form. */
   style_id?: Id
-  sort: Id
   structure: CaseStructureItem[]
   id?: Id
   image_thumb?: string
