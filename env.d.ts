@@ -42,6 +42,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_SIM_ROAD?: string
 }
 
+/** A build (with its service worker), not the dev server or tests. */
+declare const __SERVICE_WORKER__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

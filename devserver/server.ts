@@ -12,6 +12,7 @@ import { CUSTOMER_TEMPLATE_PATH, templateFile, XLSX_TYPE } from './customerTempl
 import { sampleFile } from './sampleFiles'
 import { posterImage } from './api/poster'
 import { galleryPicture } from './api/gallery'
+import { billExportFile } from './api/bill'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
 const BODY_LIMIT = 10 * 1024 * 1024
@@ -242,6 +243,14 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
   if (sample) {
     res.writeHead(200, { 'content-type': sample.type, ...cors })
     res.end(sample.body)
+    return
+  }
+
+  // The bill exports made on request.
+  const exported = method === 'GET' ? billExportFile(backend.store, url.pathname) : undefined
+  if (exported) {
+    res.writeHead(200, { 'content-type': exported.type, ...cors })
+    res.end(exported.body)
     return
   }
 

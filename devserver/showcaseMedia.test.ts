@@ -32,8 +32,8 @@ const banners = async (team = 244) => (await call('team_case/teamImageList', { t
 describe('banners', () => {
   it('lists a company\'s carousel to anyone, on the address the app called', async () => {
     const list = await banners()
-    expect(list.map((b) => [b.id, b.is_video])).toEqual([[9001, 0], [9002, 1], [9003, 0]])
-    expect(list[1]).toMatchObject({ image: `${ROOT}site/site-cover.mp4`, first_image: `${ROOT}system/img/gallery/6.svg` })
+    expect(list.map((b) => [b.id, b.is_video])).toEqual([[9101, 0], [9102, 1], [9103, 0]])
+    expect(list[1]).toMatchObject({ image: `${ROOT}site/site-cover.mp4`, first_image: backend.store.showcaseBanners[1].first_image })
     expect((await call('team_case/teamImageList', { team_id: 999 })).code).toBe(400)
   })
 
@@ -42,27 +42,28 @@ describe('banners', () => {
     expect(picture).toMatchObject({ code: 200, msg: '添加成功', data: { is_video: 0, image_thumb: 'https://oss.example.com/goods/images/a.jpg?x-oss-process=image/resize,m_fill,w_750' } })
     const video = await member('team_case/addImage', { team_id: 244, image: 'https://oss.example.com/goods/images/b.mp4' })
     expect(video.data).toMatchObject({ is_video: 1, first_image: 'https://oss.example.com/goods/images/b.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,ar_auto' })
-    expect((await banners()).map((b) => b.id)).toEqual([9001, 9002, 9003, picture.data.id, video.data.id])
+    expect((await banners()).map((b) => b.id)).toEqual([9101, 9102, 9103, picture.data.id, video.data.id])
   })
 
   it('changes a cover, moves a banner first among its company\'s own and deletes it', async () => {
-    const cover = await member('team_case/editImage', { image_id: 9002, image: 'x', image_thumb: 'y', first_image: 'https://oss.example.com/c.jpg' })
+    backend.store.showcaseBanners.unshift({ id: 9900, team_id: 245, image: '/x.jpg', image_thumb: '/x.jpg', is_video: 0, first_image: '' })
+    const cover = await member('team_case/editImage', { image_id: 9102, image: 'x', image_thumb: 'y', first_image: 'https://oss.example.com/c.jpg' })
     expect(cover).toMatchObject({ code: 200, data: { first_image: 'https://oss.example.com/c.jpg' } })
-    const top = await member('team_case/imageTop', { id: 9003 })
-    expect(top.data.list.map((b) => b.id)).toEqual([9003, 9001, 9002])
-    expect((await banners(245)).map((b) => b.id)).toEqual([9004])
-    expect(await member('team_case/deleteImage', { image_id: 9003 })).toMatchObject({ code: 200, msg: '删除成功' })
-    expect((await banners()).map((b) => b.id)).toEqual([9001, 9002])
+    const top = await member('team_case/imageTop', { id: 9103 })
+    expect(top.data.list.map((b) => b.id)).toEqual([9103, 9101, 9102])
+    expect((await banners(245)).map((b) => b.id)).toEqual([9900])
+    expect(await member('team_case/deleteImage', { image_id: 9103 })).toMatchObject({ code: 200, msg: '删除成功' })
+    expect((await banners()).map((b) => b.id)).toEqual([9101, 9102])
   })
 
   it.each([
     ['a guest adding', 'team_case/addImage', { team_id: 244, image: 'a.jpg' }, '', 401],
     ['a stranger adding', 'team_case/addImage', { team_id: 244, image: 'a.jpg' }, DEMO_TOKENS.noTeam, 400],
     ['an empty picture', 'team_case/addImage', { team_id: 244, image: '' }, DEMO_TOKENS.member, 400],
-    ['a guest deleting', 'team_case/deleteImage', { image_id: 9001 }, '', 401],
-    ['a homeowner moving a banner', 'team_case/imageTop', { id: 9001 }, DEMO_TOKENS.owner, 400],
+    ['a guest deleting', 'team_case/deleteImage', { image_id: 9101 }, '', 401],
+    ['a homeowner moving a banner', 'team_case/imageTop', { id: 9101 }, DEMO_TOKENS.owner, 400],
     ['an unknown banner', 'team_case/deleteImage', { image_id: 1 }, DEMO_TOKENS.member, 400],
-    ['an empty cover', 'team_case/editImage', { image_id: 9002, image: '', image_thumb: '', first_image: '' }, DEMO_TOKENS.member, 400],
+    ['an empty cover', 'team_case/editImage', { image_id: 9102, image: '', image_thumb: '', first_image: '' }, DEMO_TOKENS.member, 400],
   ])('refuses %s', async (_, endpoint, fields, token, code) => {
     expect((await call(endpoint, fields, token)).code).toBe(code)
     expect(await banners()).toHaveLength(3)
@@ -114,11 +115,13 @@ describe('cases', () => {
   }
 
   it('answers a case to anyone with its items, the company\'s phone and its related cases', async () => {
-    const data = await detail(7003)
-    expect(data.info).toMatchObject({ id: 7003, is_video: 1, image: `${ROOT}site/site-cover.mp4`, first_image: `${ROOT}system/img/gallery/8.svg` })
-    expect((data.info.structures as Row[]).map((s) => s.image)).toEqual([`${ROOT}system/img/gallery/2.svg`, ''])
-    expect(data.mobile).toBe('13800001001')
-    expect((data.rele_case as Row[]).map((r) => r.id)).toEqual([7001, 7002])
+    const data = await detail(9203)
+    const stored = backend.store.showcaseCases.find((c) => c.id === 9203)!
+    expect(data.info).toMatchObject({ id: 9203, is_video: 1, image: `${ROOT}site/site-cover.mp4`, first_image: stored.first_image })
+    expect((data.info.structures as Row[]).map((s) => s.name)).toEqual(['客厅', '主卧'])
+    expect(data.info).not.toHaveProperty('video')
+    expect(data.mobile).toBe('0571-88886666')
+    expect((data.rele_case as Row[]).map((r) => r.id)).toEqual([9201, 9202, 9204])
     expect((await call('team_case/caseDetail', { case_id: 1 })).code).toBe(400)
   })
 
@@ -136,7 +139,7 @@ describe('cases', () => {
     ['a stranger adding', 'team_case/add', NEW, DEMO_TOKENS.noTeam, 400],
     ['a first item without a picture', 'team_case/add', { ...NEW, structure: [{ name: 'a', desc: '', image: '' }] }, DEMO_TOKENS.member, 400],
     ['a 16-character title', 'team_case/add', { ...NEW, title: '一'.repeat(16) }, DEMO_TOKENS.member, 400],
-    ['a homeowner editing', 'team_case/editCase', { ...NEW, id: 7001 }, DEMO_TOKENS.owner, 400],
+    ['a homeowner editing', 'team_case/editCase', { ...NEW, id: 9201 }, DEMO_TOKENS.owner, 400],
     ['an unknown case', 'team_case/editCase', { ...NEW, id: 1 }, DEMO_TOKENS.member, 400],
   ])('refuses %s', async (_, endpoint, fields, token, code) => {
     const before = structuredClone(backend.store.showcaseCases)

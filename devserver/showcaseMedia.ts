@@ -1,10 +1,10 @@
 // Addresses of the micro-site's pictures and videos as the back end keeps and answers
-// them: its own files are kept without a scheme and answered on the address the app
+// them: its own files are kept as paths ("/…") and answered on the address the app
 // called; thumbnails and a video banner's cover come from the object store's processing.
 
-/** An address of this back end's own file made whole on `root`; other addresses as they are. */
+/** A path of this back end's own file made whole on `root` (ending in "/"); other addresses as they are. */
 export function absolute(root: string, address: string): string {
-  return !address || /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : root + address.replace(/^\/+/, '')
+  return address.startsWith('/') ? root + address.slice(1) : address
 }
 
 const VIDEO = /\.(mp4|mov|m4v|webm|3gp|avi)(?:[?#]|$)/i

@@ -4,6 +4,7 @@ import type { SeedSiteMoney } from './seed/siteMoney'
 import type { SeedSiteKey } from './seed/siteKey'
 import type { SeedWorkbenchGroup } from './seed/workbench'
 import type { OperateLogItem } from '../src/types/api'
+import type { SeedOwnerNotice, SeedRelative } from './seed/ownerMessages'
 export interface SeedTeam {
   id: number
   name: string
@@ -55,6 +56,12 @@ export interface SeedTeamMember {
   member_id: number
   team_id: number
   name: string
+  /** Dashboard rights (1 when absent): 0 keeps the member out of the customer list. */
+  custom_power?: number
+  /** 1 (or absent): the finance figures and overview; anything else refuses them. */
+  profile_power?: number
+  /** 1 (or absent): the site hub from the dashboard; anything else refuses it. */
+  site_power?: number
   [field: string]: unknown
 }
 
@@ -212,11 +219,19 @@ export interface SeedCoupon {
   end_time: number
 }
 
-/**
- * A picture (`is_video` 0) or video banner (1, `image` the video, `first_image` its cover) of a
- * company's micro-site, in carousel order. Addresses without a scheme are this back end's own
- * files, answered on the address the app called.
- */
+/** A company's micro-site fields beside its profile (`teamProfiles`): its place, its contact, its QR picture. */
+export interface SeedShowcaseSite {
+  team_id: number
+  address: string
+  /** Decimal degrees (gcj02); 0 before a place was chosen. */
+  lat: number
+  lng: number
+  mobile: string
+  contact_title: string
+  case_ercode: string
+}
+
+/** A picture banner (`is_video` 0) or a video banner (1, `image` the video, `first_image` its cover). */
 export interface SeedShowcaseBanner {
   id: number
   team_id: number
@@ -247,6 +262,30 @@ export interface SeedShowcaseCase {
   sort: string
   structures: Array<{ name: string; desc: string; image: string; image_thumb: string }>
   createtime: number
+}
+
+/** A team member of the micro-site; `tb_position_id` the position option (settings type 6). */
+export interface SeedShowcaseMember {
+  id: number
+  team_id: number
+  image: string
+  image_thumb: string
+  name: string
+  position: string
+  tb_position_id: number
+  sort: string
+  content: string
+  /** The member record it stands for, 0 for none. */
+  team_member: number
+}
+
+/** A craft or product of the micro-site with its picture items. */
+export interface SeedShowcaseCraft {
+  id: number
+  team_id: number
+  title: string
+  sort: string
+  images: Array<{ image: string; content: string }>
 }
 
 /**
@@ -462,9 +501,13 @@ export interface Store extends SeedOrganisation {
   customRights: SeedCustomRights[]
   leads: SeedLead[]
   coupons: SeedCoupon[]
-  /** The micro-sites' carousels and cases, and the gallery's pictures. */
-  banners: SeedShowcaseBanner[]
+  /** The micro-sites: each company's own fields, banners, cases, members and crafts. */
+  showcaseSites: SeedShowcaseSite[]
+  showcaseBanners: SeedShowcaseBanner[]
   showcaseCases: SeedShowcaseCase[]
+  showcaseMembers: SeedShowcaseMember[]
+  showcaseCrafts: SeedShowcaseCraft[]
+  /** The gallery's pictures. */
   galleryImages: SeedGalleryImage[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
@@ -502,6 +545,10 @@ export interface Store extends SeedOrganisation {
   /** The workbench tiles, the same for every company. */
   workbench: SeedWorkbenchGroup[]
   operateLogs: SeedOperateLog[]
+  /** Homeowners' notices besides their sites' logs and payment reminders. */
+  ownerNotices: SeedOwnerNotice[]
+  /** Relatives bound to homeowners' sites. */
+  relatives: SeedRelative[]
 }
 
 /** One entry of a company's operation log, of a log type. */

@@ -75,7 +75,7 @@ test('a case made from gallery pictures reaches the stand-in', async ({ page, re
   // 1500 ms later the editor has gone back to where it came from.
   await expect(visible(page).locator('.coupon-card').first()).toBeVisible()
 
-  const { code, data } = await signedPost(request, 'team_case/caseDetail', { case_id: 7102 }, MEMBER.token)
+  const { code, data } = await signedPost(request, 'team_case/caseDetail', { case_id: 9205 }, MEMBER.token)
   expect(code).toBe(200)
   expect((data as { info: Record<string, unknown> }).info).toMatchObject({
     team_id: 244, title: '湖畔现代三居', image: main, is_video: 0, structures: [expect.objectContaining({ name: '客厅', image: item })],

@@ -19,4 +19,7 @@ void boot({
   transport: fetchTransport,
   storage: miniWindow ? prefixedStorage(window.localStorage, MINI_STORAGE_PREFIX) : window.localStorage,
   window,
+}).then(() => {
+  // Built apps launch without network from the worker's precache; the dev server has no worker.
+  if (__SERVICE_WORKER__) void import('@/app/worker').then((m) => m.registerWorker(window, `${import.meta.env.BASE_URL}sw.js`))
 })

@@ -7,7 +7,7 @@ import type { SeedGalleryImage, Store } from '../store'
 import { memberIn } from '../access'
 import { rootOf, type ImageFile } from '../teamImages'
 import { GALLERY_STYLES, galleryPath } from '../seed/gallery'
-import { fieldText } from '../showcaseMedia'
+import { absolute, fieldText } from '../showcaseMedia'
 import type { GalleryRow } from '../../src/types/api'
 
 /** The page size when none is asked for (the gallery's first load asks for none). */
@@ -35,7 +35,7 @@ function answer(ctx: HandlerContext, pictures: SeedGalleryImage[]) {
   const size = Math.min(MAX_PAGE_SIZE, whole(fields.pagesize) || PAGE_SIZE)
   const root = rootOf(ctx.headers)
   const list = matching.slice((page - 1) * size, page * size).map((p): GalleryRow => ({
-    id: p.id, url: `${root}${galleryPath(p.id)}`, type: p.type, style: p.style, createtime: p.createtime,
+    id: p.id, url: absolute(root, galleryPath(p.id)), type: p.type, style: p.style, createtime: p.createtime,
   }))
   return ok({ list, total: matching.length })
 }

@@ -16,11 +16,11 @@ function row(root: string, banner: SeedShowcaseBanner): ShowcaseBanner {
 }
 
 const carousel = (ctx: HandlerContext, teamId: number) =>
-  ctx.store.banners.filter((b) => b.team_id === teamId).map((b) => row(rootOf(ctx.headers), b))
+  ctx.store.showcaseBanners.filter((b) => b.team_id === teamId).map((b) => row(rootOf(ctx.headers), b))
 
 /** The banner a field names, once the caller is found a member of its company (refused otherwise). */
 function found(ctx: HandlerContext, id: unknown): SeedShowcaseBanner | undefined {
-  const banner = ctx.store.banners.find((b) => String(b.id) === fieldText(id))
+  const banner = ctx.store.showcaseBanners.find((b) => String(b.id) === fieldText(id))
   if (banner) requireMember(ctx, banner.team_id)
   return banner
 }
@@ -40,10 +40,10 @@ registerEndpoints({
     if (!image) return fail('图片不能为空')
     const video = isVideoAddress(image)
     const banner: SeedShowcaseBanner = {
-      id: Math.max(9000, ...ctx.store.banners.map((b) => b.id)) + 1, team_id: teamId, image,
+      id: Math.max(9000, ...ctx.store.showcaseBanners.map((b) => b.id)) + 1, team_id: teamId, image,
       image_thumb: video ? '' : thumbnailOf(image), is_video: video ? 1 : 0, first_image: video ? snapshotOf(image) : '',
     }
-    ctx.store.banners.push(banner)
+    ctx.store.showcaseBanners.push(banner)
     return ok(row(rootOf(ctx.headers), banner), '添加成功')
   },
 
@@ -59,7 +59,7 @@ registerEndpoints({
   'team_case/deleteImage': (ctx) => {
     const banner = found(ctx, ctx.fields.image_id)
     if (!banner) return fail('轮播图不存在')
-    ctx.store.banners.splice(ctx.store.banners.indexOf(banner), 1)
+    ctx.store.showcaseBanners.splice(ctx.store.showcaseBanners.indexOf(banner), 1)
     return ok([] as never[], '删除成功')
   },
 
@@ -67,7 +67,7 @@ registerEndpoints({
   'team_case/imageTop': (ctx) => {
     const banner = found(ctx, ctx.fields.id)
     if (!banner) return fail('轮播图不存在')
-    const all = ctx.store.banners
+    const all = ctx.store.showcaseBanners
     all.splice(all.indexOf(banner), 1)
     const first = all.findIndex((b) => b.team_id === banner.team_id)
     all.splice(first < 0 ? all.length : first, 0, banner)

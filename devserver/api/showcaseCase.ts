@@ -33,9 +33,9 @@ function related(root: string, store: Store, c: SeedShowcaseCase): RelatedCase[]
     }))
 }
 
-/** The company's phone as the case detail dials it: its manager's, until the micro-site keeps a contact of its own. */
+/** The micro-site's contact phone, which the case detail dials. */
 function companyPhone(store: Store, teamId: number): string {
-  return fieldText(store.teamMembers.find((m) => m.team_id === teamId && m.is_manager)?.mobile)
+  return store.showcaseSites.find((s) => s.team_id === teamId)?.mobile ?? ''
 }
 
 const number = (value: unknown) => {

@@ -30,4 +30,4 @@ export function seedGallery(teamId: number, secondTeamId: number): SeedGalleryIm
 }
 
 /** Where a gallery picture is served, on the back end's own address. */
-export const galleryPath = (id: number) => `system/img/gallery/${id}.svg`
+export const galleryPath = (id: number) => `/system/img/gallery/${id}.svg`

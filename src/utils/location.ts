@@ -156,3 +156,20 @@ export async function getPlugMapRoute(
     endPoint: { name: target.name || '', latitude: toNumber(target.lat) ?? 0, longitude: toNumber(target.lng) ?? 0 },
   })
 }
+
+/**
+ * The system map view at a point (decimal degrees, parsed as numbers), named by
+ * `name`; where the phone has none nothing opens.
+ */
+export async function openLocation(point: { lat?: Coordinate; lng?: Coordinate; name?: string; scale?: number }): Promise<void> {
+  try {
+    await services().location.openLocation({
+      latitude: parseFloat(String(point.lat ?? '')) || 0,
+      longitude: parseFloat(String(point.lng ?? '')) || 0,
+      name: point.name ?? '',
+      scale: point.scale ?? 13,
+    })
+  } catch {
+    // No map view on this platform: the tap stays without effect.
+  }
+}

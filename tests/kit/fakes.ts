@@ -1,7 +1,8 @@
 // Scriptable stand-ins for the device services. Each records what the app asked
 // of it; tests set what it answers.
 import type {
-  ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
+  ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, MapPoint, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard,
+  SystemInfo,
 } from '@/runtime'
 import { ShareServicesUnreadable } from '@/runtime'
 import { fakeAudio, type FakeAudio } from './fakeAudio'
@@ -42,7 +43,11 @@ export interface FakeServices extends Services {
     saved: string[]
     saveFails: boolean
   }
-  location: Services['location'] & { position: Position | string }
+  location: Services['location'] & {
+    position: Position | string
+    /** Points shown on the system map view, in order. */
+    maps: MapPoint[]
+  }
   settings: Services['settings'] & { opened: number }
   browser: Services['browser'] & { opened: string[] }
   chat: ChatPlatform & {
@@ -183,6 +188,8 @@ export function fakeServices(): FakeServices {
       position: { latitude: 30.27, longitude: 120.15 },
       getLocation: () =>
         typeof s.location.position === 'string' ? Promise.reject(new Error(s.location.position)) : Promise.resolve(s.location.position),
+      maps: [],
+      openLocation: async (point) => void s.location.maps.push({ ...point }),
     },
     settings: {
       opened: 0,

@@ -28,6 +28,15 @@ async function chooseSheet(kit: Kit, label: string): Promise<void> {
 
 const inPage = <T extends HTMLElement = HTMLElement>(kit: Kit, selector: string) => kit.page().querySelector<T>(selector)!
 
+/** Opens a micro-site home's quotation form and fills it. */
+async function fillLead(kit: Kit): Promise<void> {
+  await kit.advance(1)
+  await kit.tap(inPage(kit, '[data-request="2"]'))
+  await kit.type('请输入姓名', '沈先生')
+  await kit.type('请输入电话', '13912345678')
+  await kit.type('请填写房子的面积', '96')
+}
+
 /** Types into the page's (first) text area. */
 async function typeArea(kit: Kit, value: string, selector = 'textarea'): Promise<void> {
   const area = kit.page().querySelector<HTMLTextAreaElement | HTMLInputElement>(selector)!
@@ -407,7 +416,7 @@ const ROWS: FormRow[] = [
   {
     name: 'case editor',
     route: 'pagesA/myWork/myWZ/anliCreate',
-    query: { dealtyp: 'edit', contrId: 7002 },
+    query: { dealtyp: 'edit', contrId: 9202 },
     below: ['pagesA/myWork/myWZ/anliList'],
     submit: '提交',
     endpoint: 'team_case/editCase',
@@ -435,6 +444,21 @@ const ROWS: FormRow[] = [
       if (confirm) await kit.tap(confirm)
     },
     endpoint: 'site_summary/delete',
+  },
+  {
+    name: 'micro-site lead form',
+    route: 'pagesA/myWork/myWZ/myWZ',
+    fill: fillLead,
+    submit: '提交报价',
+    endpoint: 'team_case/addServer',
+  },
+  {
+    name: 'owners\' introduction lead form',
+    route: 'yzpages/index/groupDeatil',
+    query: { team_id: DEMO_TEAM_ID },
+    fill: fillLead,
+    submit: '提交报价',
+    endpoint: 'team_case/addServer',
   },
 ]
 

@@ -1,10 +1,11 @@
 // The list races against every list page of customers, sites, the community
-// search, attendance and leads: one row per page (the leads page once per pane).
+// search, attendance, bills and leads: one row per page (the leads page once per pane).
 import { describe, expect, it } from 'vitest'
 import { createKit, type Kit } from '../kit'
 import { holdNext } from '../kit/answers'
 import { runListRaces, type ListRaceRow } from './listRaces'
 import { MEMBER } from '../customers/support'
+import { OWNER } from '../ownerPortal/support'
 import { PICKER, TAB, cardNames, cards, pick, scrollToEnd, totalLine } from '../sites/support'
 import 'vant/es/popup'
 import '@/components/timePicker/timePicker.vue'
@@ -80,9 +81,9 @@ runListRaces([
     reply: (names, total) => ({ list: { data: names.map((n) => ({ id: n, name: n, city_name: '杭州市', county_name: '西湖区' })), total } }),
     shown: (kit) => textsOf(kit, '.localtion__name'),
   },
-  {
-    name: 'attendance list',
-    route: 'pagesB/attendance/list',
+  ...(['attendance list', 'bill list'] as const).map((name): ListRaceRow => ({
+    name,
+    route: name === 'bill list' ? 'pagesA/cwMoudle/cwList' : 'pagesB/attendance/list',
     endpoint: 'bill/billList',
     reload: async (kit, n) => {
       await kit.tap('筛选')
@@ -90,9 +91,11 @@ runListRaces([
       await kit.tap('确定')
     },
     subject: (f) => f.min_amounts,
-    reply: (names, total) => ({ all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', list: names.map((id) => ({ id, type: 1 })) }] }),
-    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.attendance-row')).map((r) => r.dataset.id ?? ''),
-  },
+    reply: (names, total) => ({
+      all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', date: '2024年05月', income: '0', outcome: '0', list: names.map((id) => ({ id, type: 1 })) }],
+    }),
+    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('[data-id]')).map((r) => r.dataset.id ?? ''),
+  })),
   {
     name: 'quotation list',
     route: 'pagesA/myWork/Quotation/Quotation',
@@ -101,6 +104,20 @@ runListRaces([
     subject: (f) => f.key_words,
     reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n, status: 0, status_name: '待处理', area: '1', mobile: '' })), total }),
     shown: (kit) => textsOf(kit, '.quotes__title'),
+  },
+  {
+    name: 'owner messages',
+    route: 'pagesB/tabbarMannger/MssageCenter',
+    kit: { storage: { UserInfo: OWNER } },
+    endpoint: 'owner/message_center/index',
+    // 1: only the unread ones; 2: all again.
+    reload: async (kit, n) => {
+      const on = kit.page().querySelector('.owner-messages__switch .van-switch--on') !== null
+      if (on !== (n === 1)) await kit.tap(kit.page().querySelector<HTMLElement>('.owner-messages__switch .van-switch')!)
+    },
+    subject: (f) => f.is_read,
+    reply: (names, total) => ({ list: names.map((n) => ({ id: n, type: 7, name: n, is_read: 0 })), total }),
+    shown: (kit) => textsOf(kit, '.owner-message__name'),
   },
   ...leads,
   {

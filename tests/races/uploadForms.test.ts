@@ -8,6 +8,8 @@ import { DRAWINGS, DRAWING_FORM, HUB_QUERY, MEMO_FORM, MEMO_LIST } from '../memo
 import { NEW_ENTRY, OWNER, OWNER_LIST } from '../feedback/support'
 import { BELOW } from '../siteNotes/support'
 import '../sites/support'
+import { $emit, navigateBack } from '@/runtime'
+import { OWNER as OWNER_SESSION, PROFILE as OWNER_PROFILE, SHELL as OWNER_SHELL } from '../owner/support'
 
 const PRESS_FORM = 'pagesA/dealConstr/PressMoney/Create'
 const SUMMARY_LIST = 'pagesA/dealConstr/SumProject/SumProject'
@@ -47,7 +49,7 @@ const CASE_EDITOR = 'pagesA/myWork/myWZ/anliCreate'
 const ROWS: Array<[string, FormRow]> = [
   ['case editor', {
     route: CASE_EDITOR,
-    open: () => over(CASE_EDITOR, { dealtyp: 'edit', contrId: 7002 }, ['pagesA/myWork/myWZ/anliList']),
+    open: () => over(CASE_EDITOR, { dealtyp: 'edit', contrId: 9202 }, ['pagesA/myWork/myWZ/anliList']),
     fill: async () => {},
     save: '提交',
     endpoint: 'team_case/editCase',
@@ -168,6 +170,24 @@ const ROWS: Array<[string, FormRow]> = [
     save: (kit) => kit.page().querySelector<HTMLElement>('.summary-form__footer .van-button')!,
     endpoint: 'site_summary/add',
     leave: 1000,
+  }],
+  ['owner profile', {
+    route: OWNER_PROFILE,
+    open: () => over(OWNER_PROFILE, {}, [OWNER_SHELL], OWNER_SESSION),
+    fill: (kit) => kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="修改昵称"]')!),
+    save: '保存',
+    endpoint: 'owner/personal/personalSetting',
+    leave: 1000,
+    // The saved profile opens the owner's home above the form.
+    left: (below) => [...below, OWNER_PROFILE, 'pagesB/tabbarMannger/index'],
+    upload: async (kit) => {
+      kit.services.media.picks.push([localFile('me.jpg', 'jpg', 'image/jpeg')])
+      await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="更换头像"]')!)
+      await kit.advance(100)
+      $emit('fixPerson', kit.top()!.query.imgurl)
+      await navigateBack()
+      await kit.flush()
+    },
   }],
 ]
 

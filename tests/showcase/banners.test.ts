@@ -42,6 +42,10 @@ async function answerGallery(kit: Kit, index: number): Promise<void> {
   await kit.advance(500)
 }
 
+/** A listed address as the stand-in answers it: its own files on its own address. */
+const served = (address: string) => (address.startsWith('/') ? HOST + address.slice(1) : address)
+const stored = (kit: Kit, id: number) => kit.backend.store.showcaseBanners.find((b) => b.id === id)!
+
 const galleryUrl = (kit: Kit, index: number) => kit.page().querySelectorAll<HTMLElement>('.gallery__cell')[index].dataset.url
 
 function pickPicture(kit: Kit, name = 'photo.jpg'): void {
@@ -53,7 +57,7 @@ function pickPicture(kit: Kit, name = 'photo.jpg'): void {
 describe('banner page', () => {
   it.each([
     ['edit mode for the member\'s company', { isEdit: 1 }, '编辑轮播图', 244, true],
-    ['view mode for a shown company', { id: 245, isEdit: 0 }, '轮播图', '245', false],
+    ['view mode for a shown company', { id: 244, isEdit: 0 }, '轮播图', '244', false],
   ])('opens %s', async (_, query, title, teamId, editing) => {
     const kit = await openPage(query)
     expect(kit.top()?.title.value).toBe(title)
@@ -74,31 +78,32 @@ describe('banner page', () => {
 
   it('previews every banner\'s full picture from the tapped one, and plays a video in place until it ends', async () => {
     const kit = await openPage({ id: 244 })
-    await kit.tap(item(kit, 9003).querySelector('img')!)
+    await kit.tap(item(kit, 9103).querySelector('img')!)
     expect(kit.services.media.previewed).toEqual([{
-      urls: [`${HOST}system/img/gallery/3.svg`, `${HOST}site/site-cover.mp4`, `${HOST}system/img/gallery/9.svg`], current: 2, indicator: 'none', loop: false,
+      urls: [9101, 9102, 9103].map((id) => served(stored(kit, id).image)), current: 2, indicator: 'none', loop: false,
     }])
-    await kit.tap(item(kit, 9002).querySelector('[aria-label="播放"]')!)
-    const video = item(kit, 9002).querySelector('video')!
+    expect(kit.services.media.previewed[0].urls[1]).toBe(`${HOST}site/site-cover.mp4`)
+    await kit.tap(item(kit, 9102).querySelector('[aria-label="播放"]')!)
+    const video = item(kit, 9102).querySelector('video')!
     expect([video.getAttribute('src'), video.autoplay]).toEqual([`${HOST}site/site-cover.mp4`, true])
     video.dispatchEvent(new Event('ended'))
     await kit.flush()
-    expect(item(kit, 9002).querySelector('video')).toBeNull()
-    expect(item(kit, 9002).querySelector('img')?.getAttribute('src')).toBe(`${HOST}system/img/gallery/6.svg`)
+    expect(item(kit, 9102).querySelector('video')).toBeNull()
+    expect(item(kit, 9102).querySelector('img')?.getAttribute('src')).toBe(stored(kit, 9102).first_image)
   })
 
   it('hides "添加" at 5 banners and shows it again after a delete asked as "删除轮播"', async () => {
     const kit = await openPage({ isEdit: 1 }, {
-      before: (b) => b.store.banners.push(...[9011, 9012].map((id) => ({ ...b.store.banners[0], id }))),
+      before: (b) => b.store.showcaseBanners.push(...[9111, 9112].map((id) => ({ ...b.store.showcaseBanners[0], id }))),
     })
     expect(ids(kit)).toHaveLength(5)
     expect(kit.find('添加')).toBeUndefined()
-    await menu(kit, 9011, '删除')
+    await menu(kit, 9111, '删除')
     expect(kit.modal()).toMatchObject({ title: '删除轮播', content: '确认删除？' })
     await answerModal(kit, true)
-    expect(kit.sent('team_case/deleteImage')).toEqual([{ image_id: 9011 }])
+    expect(kit.sent('team_case/deleteImage')).toEqual([{ image_id: 9111 }])
     expect(kit.toasts()).toEqual(['删除成功！'])
-    expect(ids(kit)).toEqual([9001, 9002, 9003, 9012])
+    expect(ids(kit)).toEqual([9101, 9102, 9103, 9112])
     expect(kit.find('添加')).toBeDefined()
   })
 
@@ -107,31 +112,31 @@ describe('banner page', () => {
     ['a lost delete says "网络繁忙"', { fail: true as const }, ['网络繁忙']],
   ])('keeps the banner: %s', async (_, answer, toasts) => {
     const kit = await openPage({ isEdit: 1 }, { before: (b) => b.script('team_case/deleteImage', answer) })
-    await menu(kit, 9001, '删除')
+    await menu(kit, 9101, '删除')
     await answerModal(kit, true)
-    expect([kit.toasts(), ids(kit)]).toEqual([toasts, [9001, 9002, 9003]])
+    expect([kit.toasts(), ids(kit)]).toEqual([toasts, [9101, 9102, 9103]])
   })
 
   it('asks one delete at a time', async () => {
     const kit = await openPage()
     const release = holdNext(kit, 'team_case/deleteImage')
-    await menu(kit, 9001, '删除')
+    await menu(kit, 9101, '删除')
     await answerModal(kit, true)
-    await menu(kit, 9003, '删除')
+    await menu(kit, 9103, '删除')
     expect(kit.modal()).toBeNull()
     release()
     await kit.flush()
-    expect(kit.sent('team_case/deleteImage')).toEqual([{ image_id: 9001 }])
+    expect(kit.sent('team_case/deleteImage')).toEqual([{ image_id: 9101 }])
   })
 
   it('moves the last banner to the top with the order the reply gives; a refusal says why', async () => {
     const kit = await openPage()
-    await menu(kit, 9003, '置顶')
-    expect(kit.sent('team_case/imageTop')).toEqual([{ id: 9003 }])
-    expect(ids(kit)).toEqual([9003, 9001, 9002])
+    await menu(kit, 9103, '置顶')
+    expect(kit.sent('team_case/imageTop')).toEqual([{ id: 9103 }])
+    expect(ids(kit)).toEqual([9103, 9101, 9102])
     kit.backend.script('team_case/imageTop', reply([], 400, '置顶失败'))
-    await menu(kit, 9002, '置顶')
-    expect([kit.toast(), ids(kit)]).toEqual(['置顶失败', [9003, 9001, 9002]])
+    await menu(kit, 9102, '置顶')
+    expect([kit.toast(), ids(kit)]).toEqual(['置顶失败', [9103, 9101, 9102]])
   })
 
   it('adds an album picture after its upload, at the end of the list', async () => {
@@ -191,7 +196,7 @@ describe('banner page', () => {
 
   it('answers the trip that began last: back from a cover trip without "确定", then an add trip adds one banner', async () => {
     const kit = await openPage()
-    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.video-cover__strip')!)
+    await kit.tap(item(kit, 9102).querySelector<HTMLElement>('.video-cover__strip')!)
     await kit.tap('从图库选')
     await kit.advance()
     await navigateBack()
@@ -205,15 +210,15 @@ describe('banner page', () => {
 
   it('puts a gallery cover on the banner its menu was opened for', async () => {
     const kit = await openPage()
-    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.video-cover__strip')!)
+    await kit.tap(item(kit, 9102).querySelector<HTMLElement>('.video-cover__strip')!)
     await kit.tap('从图库选')
     await kit.advance()
     const picked = galleryUrl(kit, 2)
     await answerGallery(kit, 2)
     expect(kit.sent('team_case/editImage')).toEqual([{
-      image_id: 9002, image: `${HOST}site/site-cover.mp4`, image_thumb: '', first_image: picked,
+      image_id: 9102, image: `${HOST}site/site-cover.mp4`, image_thumb: '', first_image: picked,
     }])
-    expect(item(kit, 9002).querySelector('img')?.getAttribute('src')).toBe(picked)
+    expect(item(kit, 9102).querySelector('img')?.getAttribute('src')).toBe(picked)
   })
 
   it.each([
@@ -222,13 +227,13 @@ describe('banner page', () => {
   ])('keeps the cover when a cover %s is refused', async (_, from, toasts) => {
     const kit = await openPage({ isEdit: 1 }, { before: (b) => b.script('team_case/editImage', reply([], 400, '封面太小')) })
     pickPicture(kit)
-    await kit.tap(item(kit, 9002).querySelector<HTMLElement>('.video-cover__strip')!)
+    await kit.tap(item(kit, 9102).querySelector<HTMLElement>('.video-cover__strip')!)
     await kit.tap(from === 'gallery' ? '从图库选' : '从相册选')
     if (from === 'gallery') await answerGallery(kit, 0)
     else await kit.advance()
     expect(kit.requests('team_case/editImage')).toHaveLength(1)
     expect(kit.toasts().filter((t) => t !== '上传成功')).toEqual(toasts)
-    expect(item(kit, 9002).querySelector('img')?.getAttribute('src')).toBe(`${HOST}system/img/gallery/6.svg`)
+    expect(item(kit, 9102).querySelector('img')?.getAttribute('src')).toBe(stored(kit, 9102).first_image)
   })
 })
 

@@ -39,6 +39,7 @@ async function openEditor(query: Record<string, unknown> = {}, options: KitOptio
 const editCase = (id: number, options?: KitOptions) => openEditor({ dealtyp: 'edit', contrId: id }, options)
 const itemBox = (kit: Kit, n: number) => kit.page().querySelector<HTMLElement>(`[data-item="${n}"]`)!
 const mainPicture = (kit: Kit) => kit.page().querySelector<HTMLElement>('[data-main]')
+const caseOf = (kit: Kit, id: number) => kit.backend.store.showcaseCases.find((c) => c.id === id)!
 const mainSrc = (kit: Kit) => kit.page().querySelector('.case-form__main img')?.getAttribute('src')
 
 /** On the gallery: marks the picture at `index` (none for -1) and answers; the editor shows again. */
@@ -108,10 +109,10 @@ const OSS = /^http:\/\/127\.0\.0\.1:8787\/oss\/goods\/images\/.+/
 
 describe('case editor: loading', () => {
   it('loads an edited case with its items as read, and titles the page "编辑案例"', async () => {
-    const { kit } = await editCase(7003)
+    const { kit } = await editCase(9203)
     expect(kit.top()?.title.value).toBe('编辑案例')
-    expect(kit.sent('team_case/caseDetail')).toEqual([{ case_id: '7003', is_edit: 1 }])
-    expect(mainSrc(kit)).toBe(`${HOST}system/img/gallery/8.svg`)
+    expect(kit.sent('team_case/caseDetail')).toEqual([{ case_id: '9203', is_edit: 1 }])
+    expect(mainSrc(kit)).toBe(caseOf(kit, 9203).first_image)
     expect(kit.find('修改封面')).toBeDefined()
     expect(kit.page().querySelectorAll('[data-item]')).toHaveLength(2)
     expect(kit.text()).toContain('四室两厅')
@@ -119,7 +120,7 @@ describe('case editor: loading', () => {
 
   it.each([
     ['without an id', { dealtyp: 'edit' }],
-    ['without "edit"', { contrId: 7001 }],
+    ['without "edit"', { contrId: 9201 }],
   ])('is a new case %s: one empty item, nothing loaded', async (_, query) => {
     const { kit } = await openEditor(query)
     expect([kit.top()?.title.value, kit.requests('team_case/caseDetail')]).toEqual(['新增案例', []])
@@ -146,7 +147,7 @@ describe('case editor: loading', () => {
   })
 
   it('keeps a failed edit load empty, so its save creates a new case', async () => {
-    const { kit } = await editCase(7001, { before: (b) => b.script('team_case/caseDetail', reply([], 400, '案例不存在')) })
+    const { kit } = await editCase(9201, { before: (b) => b.script('team_case/caseDetail', reply([], 400, '案例不存在')) })
     expect(kit.toasts()).toEqual([])
     await mainFromGallery(kit)
     await fillText(kit)
@@ -201,9 +202,9 @@ describe('case editor: the form', () => {
   })
 
   it('preselects the first entry when the value is empty or not listed, else the current one', async () => {
-    const { kit } = await editCase(7001, { storage: { houseStyleList: [{ id: 9, name: '工业' }, ...STYLES], houseTypeList: [{ id: 1, name: '一室一厅' }, { id: 2, name: '两室一厅' }] } })
-    await kit.tap('现代')
-    expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('现代')
+    const { kit } = await editCase(9201, { storage: { houseStyleList: [{ id: 9, name: '工业' }, { id: 11, name: '北欧' }], houseTypeList: [{ id: 1, name: '一室一厅' }, { id: 2, name: '两室一厅' }] } })
+    await kit.tap('北欧')
+    expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('北欧')
     await kit.tap('取消')
     await kit.tap('三室两厅')
     expect(document.querySelector('.van-picker-column__item--selected')?.textContent).toBe('一室一厅')
@@ -285,7 +286,7 @@ describe('case editor: picks and uploads', () => {
   })
 
   it('empties the target when the gallery answers nothing', async () => {
-    const { kit } = await editCase(7003)
+    const { kit } = await editCase(9203)
     await kit.tap('修改封面')
     await kit.tap('从图库选')
     await answerGallery(kit, -1)
@@ -306,7 +307,7 @@ describe('case editor: picks and uploads', () => {
       await uploadVideo(kit)
     }],
   ])('sends nothing while %s still uploads', async (_, start) => {
-    const { kit } = await editCase(7001)
+    const { kit } = await editCase(9201)
     const release = holdNext(kit, 'oss')
     await start(kit)
     await kit.advance()
@@ -320,53 +321,52 @@ describe('case editor: picks and uploads', () => {
 })
 
 describe('case editor: saving', () => {
-  const listed = (n: number) => `${HOST}system/img/gallery/${n}.svg`
-
   it.each([
     ['a new picture case', {}, async (kit: Kit) => {
       const url = await mainFromGallery(kit)
       await fillText(kit)
       await itemFromGallery(kit, 0)
-      return url
-    }, 'team_case/add', (url: string) => ({ image: url, video: '', first_image: '' }), ['id', 'is_video', 'image_thumb']],
+      return { image: url, video: '', first_image: '' }
+    }, 'team_case/add', ['id', 'is_video', 'image_thumb']],
     ['a new video case', {}, async (kit: Kit) => {
       await uploadVideo(kit)
       await fillText(kit)
       await itemFromGallery(kit, 0)
-      return ''
-    }, 'team_case/add', () => ({ image: expect.stringMatching(/\.mp4$/), video: expect.stringMatching(/\.mp4$/), first_image: expect.stringMatching(/\.mp4\?x-oss-process=video\/snapshot,t_50000,f_jpg,ar_auto$/) }), ['id', 'is_video']],
-    ['an edited picture case that keeps its picture', { dealtyp: 'edit', contrId: 7002 }, async () => '', 'team_case/editCase',
-      () => ({ id: 7002, image: listed(16), video: listed(16), first_image: '', image_thumb: listed(16), is_video: 0, style: '日式' }), ['style_id']],
-    ['an edited picture case given a new picture', { dealtyp: 'edit', contrId: 7002 }, async (kit: Kit) => {
+      const video = expect.stringMatching(/\/oss\/goods\/images\/.+\.mp4$/)
+      return { image: video, video, first_image: expect.stringMatching(/\.mp4\?x-oss-process=video\/snapshot,t_50000,f_jpg,ar_auto$/) }
+    }, 'team_case/add', ['id', 'is_video']],
+    ['an edited picture case that keeps its picture', { dealtyp: 'edit', contrId: 9202 }, async (kit: Kit) => {
+      const listed = caseOf(kit, 9202)
+      return { id: 9202, image: listed.image, video: listed.image, first_image: '', image_thumb: listed.image_thumb, is_video: 0, style: '现代简约' }
+    }, 'team_case/editCase', ['style_id']],
+    ['an edited picture case given a new picture', { dealtyp: 'edit', contrId: 9202 }, async (kit: Kit) => {
       await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="清除"]')!)
-      return mainFromGallery(kit, 2)
-    }, 'team_case/editCase', (url: string) => ({ id: 7002, image: url, video: '', is_video: 0 }), []],
-    ['an edited video case', { dealtyp: 'edit', contrId: 7003 }, async () => '', 'team_case/editCase',
-      () => ({ id: 7003, image: `${HOST}site/site-cover.mp4`, video: `${HOST}site/site-cover.mp4`, first_image: listed(8), is_video: '' }), []],
-  ])('sends %s by its rules', async (_, query, act, endpoint, expected, absent) => {
+      return { id: 9202, image: await mainFromGallery(kit, 2), video: '', is_video: 0 }
+    }, 'team_case/editCase', []],
+    ['an edited video case', { dealtyp: 'edit', contrId: 9203 }, async (kit: Kit) => ({
+      id: 9203, image: `${HOST}site/site-cover.mp4`, video: `${HOST}site/site-cover.mp4`, first_image: caseOf(kit, 9203).first_image, is_video: '',
+    }), 'team_case/editCase', []],
+  ])('sends %s by its rules', async (_, query, act, endpoint, absent) => {
     const { kit } = await openEditor(query)
-    const url = await act(kit)
+    const expected = await act(kit)
     await kit.tap('提交')
     const [sent] = kit.sent(endpoint)
-    expect(sent).toMatchObject(expected(url))
+    expect(sent).toMatchObject(expected)
     for (const field of absent) expect(sent).not.toHaveProperty(field)
   })
 
   it('sends back the loaded items with every field read, as `structure`, and a picked style with its id', async () => {
-    const { kit } = await editCase(7001)
-    await pickOption(kit, '现代', '欧式')
+    const { kit } = await editCase(9201)
+    await pickOption(kit, '北欧', '欧式')
     await kit.tap('提交')
     const [sent] = kit.sent('team_case/editCase')
     expect(sent).not.toHaveProperty('structures')
-    expect(sent.structure).toEqual([
-      { name: '客厅', desc: '开放式客厅连通餐厅，\n整面收纳墙。', image: listed(11), image_thumb: listed(11) },
-      { name: '主卧', desc: '衣帽间与卧室一体，暖色灯带。', image: listed(21), image_thumb: listed(21) },
-    ])
-    expect(sent).toMatchObject({ style: '欧式', style_id: 3, sort: '1', lat: 30.27415, lng: 120.15515, name: '西溪锦园' })
+    expect(sent.structure).toEqual(caseOf(kit, 9201).structures)
+    expect(sent).toMatchObject({ style: '欧式', style_id: 3, sort: '1', lat: 30.27, lng: 120.13, name: '滨江花园' })
   })
 
   it('says the reply, tells the case pages, and goes back 1500 ms later, sending nothing more meanwhile', async () => {
-    const { kit, refreshes } = await editCase(7002)
+    const { kit, refreshes } = await editCase(9202)
     await kit.tap('提交')
     await kit.tap('提交')
     expect(kit.toasts()).toEqual(['编辑成功'])
@@ -377,11 +377,11 @@ describe('case editor: saving', () => {
     await kit.advance(1)
     expect(kit.stack()).toEqual(['pages/customer/customer', LIST])
     expect(kit.requests('team_case/editCase')).toHaveLength(1)
-    expect(kit.backend.store.showcaseCases.find((c) => c.id === 7002)?.title).toBe('翠湖花园日式两居')
+    expect(caseOf(kit, 9202).title).toBe('西溪锦园现代两居')
   })
 
   it('keeps the form after a refusal and may send again at once', async () => {
-    const { kit, refreshes } = await editCase(7002, { before: (b) => b.script('team_case/editCase', reply([], 400, '标题重复'), { times: 1 }) })
+    const { kit, refreshes } = await editCase(9202, { before: (b) => b.script('team_case/editCase', reply([], 400, '标题重复'), { times: 1 }) })
     await kit.tap('提交')
     expect([kit.toast(), refreshes]).toEqual(['标题重复', []])
     await kit.tap('提交')

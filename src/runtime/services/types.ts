@@ -105,9 +105,20 @@ export interface Position {
   longitude: number
 }
 
+/** A point to show on the system map view (gcj02). */
+export interface MapPoint extends Position {
+  /** The point's name on the map. */
+  name?: string
+  address?: string
+  /** Zoom level, 5 to 18. */
+  scale?: number
+}
+
 export interface LocationService {
   /** In "gcj02"; rejects with an Error whose message is the platform's error text. */
   getLocation(): Promise<Position>
+  /** The system map view at a point; rejects where there is none. */
+  openLocation(point: MapPoint): Promise<void>
 }
 
 export interface SettingsService {

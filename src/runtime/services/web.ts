@@ -130,6 +130,7 @@ export function webServices(): Services {
           )
         })
       },
+      openLocation: async (point) => (await import('./mapView')).openMapView(point),
     },
     settings: {
       // Browsers offer no way into the system settings.

@@ -1,18 +1,7 @@
 // The micro-site's banners: the carousel's pictures and videos, listed, added, given
 // a cover, deleted and moved to the top.
 import type { Id, NoData } from './envelope'
-
-/** A picture (`is_video` 0) or video (1) banner; a video's `image` is the video itself. */
-export interface ShowcaseBanner {
-  id: Id
-  image: string
-  /** Made by the back end from `image`. */
-  image_thumb: string
-  is_video: Id
-  /** A video's cover picture. */
-  first_image: string
-  [field: string]: unknown
-}
+import type { ShowcaseBanner } from './showcase'
 
 export interface ShowcaseBannerEndpoints {
   /** The carousel in its order; anyone may look at a company's banners. */

@@ -1,44 +1,7 @@
-// A case of the micro-site: the record every case page reads, as the case editor
-// writes it, and its option lists.
+// A case of the micro-site as the case editor writes it, its detail with the related
+// cases, and its option lists (the record itself: `ShowcaseCase` of ./showcase).
 import type { Id, NoData } from './envelope'
-
-/** One structure item: read as `structures` (with `image_thumb`), written as `structure`. */
-export interface CaseStructureItem {
-  name: string
-  desc: string
-  image: string
-  image_thumb?: string
-  [field: string]: unknown
-}
-
-/** What a case is, as read and as written. */
-interface CaseBase {
-  team_id: Id
-  title: string
-  /** The main picture, or a video case's video. */
-  image: string
-  /** A video case's cover. */
-  first_image: string
-  address: string
-  /** The place's name, shown after the address. */
-  name: string
-  lat: Id
-  lng: Id
-  area: string
-  house_type: string
-  style: string
-  /** Smaller first; may be empty. */
-  sort: Id
-}
-
-/** A case as "team_case/caseDetail" answers it in `info`. */
-export interface ShowcaseCase extends CaseBase {
-  id: Id
-  image_thumb: string
-  is_video: Id
-  structures: CaseStructureItem[]
-  [field: string]: unknown
-}
+import type { CaseStructureItem, ShowcaseCase } from './showcase'
 
 /** A related case under a case's detail. */
 export interface RelatedCase {
@@ -53,10 +16,13 @@ export interface RelatedCase {
 }
 
 /** What the case editor sends: a new case, or with `id` (and the listed `image_thumb`, `is_video`) an edited one. */
-export type CaseFields = CaseBase & {
+export type CaseFields = Pick<ShowcaseCase, 'team_id' | 'title' | 'image' | 'first_image' | 'address' | 'name' | 'lat' | 'lng' | 'area' | 'house_type' | 'style'> & {
+  /** A video case's video (sent as `image` too). */
   video: string
   /** Only when a style was picked on the form. */
   style_id?: Id
+  /** Smaller first; may be empty. */
+  sort: Id
   structure: CaseStructureItem[]
   id?: Id
   image_thumb?: string
