@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTRACT_STEP_IMAGE_1?: string
   readonly VITE_CONTRACT_STEP_IMAGE_2?: string
   readonly VITE_JOIN_SUBSCRIBE_TEMPLATE_ID?: string
+  /** The swiper page's ten system-gallery pictures, comma-joined. */
+  readonly VITE_SWIPER_IMAGES?: string
   /** "1": the web build simulates the chat platform (development only). */
   readonly VITE_CHAT_SIMULATION?: string
   /** The open id the simulated chat sign-in answers (default demo-openid-1001). */

@@ -16,6 +16,7 @@ import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
 import { seedCoupons } from './seed/coupons'
 import { seedShowcaseBanners, seedShowcaseCases, seedShowcaseCrafts, seedShowcaseMembers, seedShowcaseSites } from './seed/showcase'
+import { seedGallery } from './seed/gallery'
 import { seedSites } from './seed/sites'
 import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedContracts } from './seed/contracts'
@@ -166,6 +167,7 @@ export function seedStore(): Store {
     showcaseCases: seedShowcaseCases(DEMO_TEAM_ID),
     showcaseMembers: seedShowcaseMembers(DEMO_TEAM_ID, settings.filter((o) => o.team_id === DEMO_TEAM_ID && o.type === 6).map((o) => o.id)),
     showcaseCrafts: seedShowcaseCrafts(DEMO_TEAM_ID),
+    galleryImages: seedGallery(DEMO_TEAM_ID, SECOND_TEAM_ID),
     feedbacks: seedFeedbacks(DEMO_TEAM_ID), feedbackReplies: seedFeedbackReplies(), shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),

@@ -11,6 +11,7 @@ import { teamImage } from './teamImages'
 import { CUSTOMER_TEMPLATE_PATH, templateFile, XLSX_TYPE } from './customerTemplate'
 import { sampleFile } from './sampleFiles'
 import { posterImage } from './api/poster'
+import { galleryPicture } from './api/gallery'
 import { billExportFile } from './api/bill'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
@@ -220,8 +221,10 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
     return
   }
 
-  // The companies' QR codes, avatars and posters.
-  const image = method === 'GET' ? (await teamImage(backend.store, url.pathname)) ?? posterImage(backend.store, url.pathname) : undefined
+  // The companies' QR codes, avatars and posters, and the gallery's pictures.
+  const image = method === 'GET'
+    ? (await teamImage(backend.store, url.pathname)) ?? posterImage(backend.store, url.pathname) ?? galleryPicture(backend.store, url.pathname)
+    : undefined
   if (image) {
     res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-cache', ...cors })
     res.end(image.body)

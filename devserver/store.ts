@@ -288,6 +288,18 @@ export interface SeedShowcaseCraft {
   images: Array<{ image: string; content: string }>
 }
 
+/**
+ * A picture of the gallery: the system's own (`team_id` 0) or one a company used before.
+ * `type` 2 case pictures, 3 banners; `style` 1 to 10 as the case styles number them; Unix seconds.
+ */
+export interface SeedGalleryImage {
+  id: number
+  team_id: number
+  type: number
+  style: number
+  createtime: number
+}
+
 /** A tile of a customer's "其他" tab; ids 1 to 5 are the app's own targets. */
 export interface SeedCustomTile {
   id: number
@@ -495,6 +507,8 @@ export interface Store extends SeedOrganisation {
   showcaseCases: SeedShowcaseCase[]
   showcaseMembers: SeedShowcaseMember[]
   showcaseCrafts: SeedShowcaseCraft[]
+  /** The gallery's pictures. */
+  galleryImages: SeedGalleryImage[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]

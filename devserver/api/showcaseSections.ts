@@ -5,7 +5,7 @@ import { registerEndpoints, type HandlerContext } from '../registry'
 import { memberIn, memberTeam, showcaseTeam } from '../access'
 import type { SeedShowcaseCase, SeedShowcaseCraft, SeedShowcaseMember, Store } from '../store'
 import { ownAddress } from './construction'
-import type { CraftPicture, RelatedCase, ShowcaseCase, ShowcaseMember } from '../../src/types/api'
+import type { CraftPicture, ShowcaseCase, ShowcaseMember } from '../../src/types/api'
 
 const NAME_MAX = 6
 const SORT = /^\d{0,6}$/
@@ -72,14 +72,6 @@ function caseRecord(row: SeedShowcaseCase, host: string | undefined): ShowcaseCa
   return { ...c, image: address(c.image, host), video: address(c.video, host), structures: c.structures.map((s) => ({ ...s })) }
 }
 
-/** Up to three other cases of the company; the small pictures are their first structure pictures. */
-function related(store: Store, row: SeedShowcaseCase, host: string | undefined): RelatedCase[] {
-  return store.showcaseCases.filter((c) => c.team_id === row.team_id && c.id !== row.id).sort(bySort).slice(0, 3).map((c) => ({
-    id: c.id, title: c.title, address: c.address, is_video: c.is_video, image: address(c.image, host), first_image: c.first_image,
-    second_image: c.structures[0]?.image_thumb ?? '', third_image: c.structures[1]?.image_thumb ?? '',
-  }))
-}
-
 const craftsOf = (store: Store, teamId: number) => store.showcaseCrafts.filter((c) => c.team_id === teamId).sort(bySort)
 
 registerEndpoints({
@@ -95,15 +87,6 @@ registerEndpoints({
     const row = owned(ctx, ctx.store.showcaseCases, ctx.fields.case_id, '案例不存在')
     ctx.store.showcaseCases.splice(ctx.store.showcaseCases.indexOf(row), 1)
     return ok([] as never[], '删除成功')
-  },
-
-  // Anyone may look at a case: shared cards open it.
-  'team_case/caseDetail': (ctx) => {
-    const { store, headers } = ctx
-    const row = store.showcaseCases.find((c) => c.id === idOf(ctx.fields.case_id))
-    if (!row) return fail('案例不存在')
-    const site = store.showcaseSites.find((s) => s.team_id === row.team_id)
-    return ok({ info: caseRecord(row, headers.host), mobile: site?.mobile ?? '', rele_case: related(store, row, headers.host) })
   },
 
   'team_case/teamBeautyList': (ctx) => {

@@ -107,6 +107,8 @@ export interface AppEvents {
   fxshow: [open: boolean]
   /** The member editor saved: the member as sent, its thumbnail the full photo. */
   beautyfrsh: [payload: { dataBeauty: Record<string, unknown> }]
+  /** The gallery picker's answer: the marked picture's address, or none; listeners take the first. */
+  selectImage: [urls: string[]]
 }
 
 export type AppEventName = keyof AppEvents

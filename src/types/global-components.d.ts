@@ -43,6 +43,7 @@ import type UploadFile from '@/components/uploadFile/uploadFile.vue'
 import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
 import type Vertical from '@/components/vertical/vertical.vue'
 import type VideoModular from '@/components/videoModular/videoModular.vue'
+import type VideoCover from '@/components/videoCover/VideoCover.vue'
 import type WebView from '@/components/web-view/web-view.vue'
 import type HoldArea from '@/components/cameraControls/HoldArea.vue'
 import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
@@ -108,6 +109,7 @@ declare module 'vue' {
     UploadFiles: typeof UploadFiles
     Vertical: typeof Vertical
     VideoModular: typeof VideoModular
+    VideoCover: typeof VideoCover
     WebView: typeof WebView
     HoldArea: typeof HoldArea
     LivePlayer: typeof LivePlayer

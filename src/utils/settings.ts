@@ -60,6 +60,8 @@ export const settings = {
   defaultTeamLogo: read('VITE_DEFAULT_TEAM_LOGO'),
   /** The sample pictures of the upload help page's two steps. */
   contractStepImages: [read('VITE_CONTRACT_STEP_IMAGE_1'), read('VITE_CONTRACT_STEP_IMAGE_2')],
+  /** The ten system-gallery pictures of the swiper page, comma-joined. */
+  swiperImages: read('VITE_SWIPER_IMAGES').split(',').map((a) => a.trim()).filter(Boolean),
 }
 
 export const BASEURLOWNER = settings.rootAddress

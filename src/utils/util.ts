@@ -61,6 +61,7 @@ export { readInvitation, emptyInvitation, invitationFields, type LandingInvitati
 export { ownerMessageTarget, RELATIVES_TAB, type OwnerMessageTarget } from './ownerMessages'
 export { settingItems, settingTypeOf, settingSections } from './teamSetting'
 export { openAvatarCrop, type CropRequest } from './crop'
+export { pickPicture, pickVideo } from './pick'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
   type FilterOption, type SiteStep, type SiteFilterLists,

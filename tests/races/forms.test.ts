@@ -414,6 +414,26 @@ const ROWS: FormRow[] = [
     endpoint: 'site_draw/deleteDraw',
   },
   {
+    name: 'case editor',
+    route: 'pagesA/myWork/myWZ/anliCreate',
+    query: { dealtyp: 'edit', contrId: 9202 },
+    below: ['pagesA/myWork/myWZ/anliList'],
+    submit: '提交',
+    endpoint: 'team_case/editCase',
+    leave: 1500,
+  },
+  {
+    name: 'banner delete',
+    route: 'pagesA/myWork/myWZ/Editbanner',
+    query: { isEdit: 1 },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.banners__menu'))
+      await chooseSheet(kit, '删除')
+    },
+    confirm: true,
+    endpoint: 'team_case/deleteImage',
+  },
+  {
     name: 'summary delete',
     route: 'pagesA/dealConstr/SumProject/SumProject',
     query: { site_id: 6001, site_name: '西溪锦园12幢2单元1101' },

@@ -120,6 +120,16 @@ runListRaces([
     shown: (kit) => textsOf(kit, '.owner-message__name'),
   },
   ...leads,
+  {
+    name: 'gallery picker',
+    route: 'pagesB/sysGallery/sysGallery',
+    query: { viste: 2, number: 1, type: 2 },
+    endpoint: 'index/systemImages',
+    reload: (kit, n) => kit.tap(n === 1 ? '现代' : '简约'),
+    subject: (f) => f.style,
+    reply: (names, total) => ({ list: names.map((url) => ({ url })), total }),
+    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.gallery__cell')).map((c) => c.dataset.url ?? ''),
+  },
 ])
 
 describe('both site lists, on the stand-in\'s own sites', () => {

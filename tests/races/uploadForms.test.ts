@@ -44,7 +44,18 @@ async function pickThrough(kit: Kit, names: string[], ...taps: Array<string | ((
   await kit.advance(100)
 }
 
+const CASE_EDITOR = 'pagesA/myWork/myWZ/anliCreate'
+
 const ROWS: Array<[string, FormRow]> = [
+  ['case editor', {
+    route: CASE_EDITOR,
+    open: () => over(CASE_EDITOR, { dealtyp: 'edit', contrId: 9202 }, ['pagesA/myWork/myWZ/anliList']),
+    fill: async () => {},
+    save: '提交',
+    endpoint: 'team_case/editCase',
+    leave: 1500,
+    upload: (kit) => pickThrough(kit, ['tatami.jpg'], () => kit.page().querySelector<HTMLElement>('[data-item="0"] [role="button"]')!, '从相册选择'),
+  }],
   ['daily log', {
     route: DAILY_FORM,
     open: () => over(DAILY_FORM, { pageType: 1, site_id: 6001 }, [BELOW]),

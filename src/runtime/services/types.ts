@@ -64,6 +64,8 @@ export interface ChooseImageOptions {
 
 export interface ChooseVideoOptions {
   sourceType?: Array<'album' | 'camera'>
+  /** false: the file as recorded (the default of the web build, which never compresses). */
+  compressed?: boolean
   maxDuration?: number
 }
 

@@ -44,6 +44,9 @@ import type { ShowcaseEndpoints } from './showcase'
 import type { ShowcaseSectionEndpoints } from './showcaseSections'
 import type { WorkbenchEndpoints } from './workbench'
 import type { OperateLogEndpoints } from './operateLog'
+import type { ShowcaseBannerEndpoints } from './showcaseBanner'
+import type { GalleryEndpoints } from './gallery'
+import type { ShowcaseCaseEndpoints } from './showcaseCase'
 import type { OwnerMessageEndpoints } from './ownerMessage'
 import type { InvitationEndpoints } from './invitation'
 
@@ -83,6 +86,9 @@ export type * from './showcase'
 export type * from './showcaseSections'
 export type * from './workbench'
 export type * from './operateLog'
+export type * from './showcaseBanner'
+export type * from './gallery'
+export type * from './showcaseCase'
 export type * from './ownerMessage'
 export type * from './invitation'
 
@@ -125,6 +131,9 @@ export interface Endpoints extends
   ShowcaseSectionEndpoints,
   WorkbenchEndpoints,
   OperateLogEndpoints,
+  ShowcaseBannerEndpoints,
+  GalleryEndpoints,
+  ShowcaseCaseEndpoints,
   OwnerMessageEndpoints,
   InvitationEndpoints,
   OwnerEndpoints {}

@@ -42,34 +42,12 @@ export interface CraftFields {
   image_content: CraftPicture[]
 }
 
-/** A related case of a case's detail: its big picture (`image`, a video case's `first_image`) and two small ones. */
-export interface RelatedCase {
-  id: Id
-  title: string
-  address: string
-  is_video: Id
-  image: string
-  first_image: string
-  second_image: string
-  third_image: string
-  [field: string]: unknown
-}
-
-/** What "team_case/caseDetail" answers. */
-export interface CaseDetail {
-  info: ShowcaseCase
-  /** The phone the contact bar dials. */
-  mobile: string
-  rele_case: RelatedCase[]
-}
-
 export interface ShowcaseSectionEndpoints {
   'team_case/caseList': {
     fields: { team_id: Id; page?: number; pagesize?: number }
     data: { list: ShowcaseCase[]; total: number }
   }
   'team_case/delete': { fields: { case_id: Id }; data: NoData }
-  'team_case/caseDetail': { fields: { case_id: Id }; data: CaseDetail }
   'team_case/teamBeautyList': {
     fields: { team_id: Id; page?: number; pagesize?: number }
     data: { list: { data: ShowcaseMember[]; total: number } }
