@@ -58,6 +58,7 @@ import type LeadForm from '@/components/leadForm/leadForm.vue'
 import type MyWZTitle from '@/components/myWZTitle/myWZTitle.vue'
 import type ShowcaseHome from '@/components/showcaseHome/showcaseHome.vue'
 import type ShowcaseSection from '@/components/showcaseHome/ShowcaseSection.vue'
+import type FooterBar from '@/components/footerBar/FooterBar.vue'
 import type CaseDetail from '@/components/showcaseCases/CaseDetail.vue'
 import type CaseList from '@/components/showcaseCases/CaseList.vue'
 import type MemberDetail from '@/components/showcaseMembers/MemberDetail.vue'
@@ -128,6 +129,7 @@ declare module 'vue' {
     ShowcaseHome: typeof ShowcaseHome
     ShowcaseSection: typeof ShowcaseSection
     CaseDetail: typeof CaseDetail
+    FooterBar: typeof FooterBar
     CaseList: typeof CaseList
     MemberDetail: typeof MemberDetail
     MemberList: typeof MemberList

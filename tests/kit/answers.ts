@@ -146,3 +146,17 @@ export function pagedList(kit: Kit): PagedListApi {
   if (!found) throw new Error('no paged list on the page')
   return found
 }
+
+/** Taps the item with this text in the open action sheet; the sheet loads on first use. */
+export async function chooseSheetItem(kit: Kit, name: string): Promise<void> {
+  const find = () => Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((i) => i.textContent?.trim() === name)
+  // The sheet's module arrives on the real event loop, not on the kit's fake timers.
+  for (let i = 0; i < 200 && !find(); i++) {
+    await new Promise((resolve) => setImmediate(resolve))
+    await kit.flush()
+  }
+  const item = find()
+  if (!item) throw new Error(`no sheet item "${name}"`)
+  await kit.tap(item)
+  await kit.advance()
+}

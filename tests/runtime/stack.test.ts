@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { $emit, $on, $once, $off, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, setPageLoader, listenerCount } from '@/runtime'
+import { $emit, $on, $once, $off, addExtraRoute, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab, setPageLoader, listenerCount } from '@/runtime'
 import { bootApp, type Kit } from '../kit'
 import { fixturePage, lifecycleLog } from '../kit/fixtures'
 
@@ -102,7 +102,9 @@ describe('page stack', () => {
   })
 
   it('opens a route whose page is not built as an empty page with its title', async () => {
-    await navigateTo('/yzpages/index/anliMore')
+    // Every route of the table has its page now: one outside it stands for a page not built.
+    addExtraRoute({ path: 'test/unbuilt', title: '精美案例' })
+    await navigateTo('/test/unbuilt' as never)
     expect(kit.top()?.built).toBe(false)
     expect(kit.text()).toBe('精美案例')
   })

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, navigateBack, shareContentOf } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
-import { answerModal, fixturePages, topQuery } from '../kit/answers'
+import { answerModal, chooseSheetItem, fixturePages, topQuery } from '../kit/answers'
 import { MEMBER } from '../kit/session'
 
 const LIST = 'pagesA/myWork/myWZ/anliList'
@@ -30,16 +30,6 @@ async function openPage(route: string, query: Record<string, unknown> = {}, stor
 const el = (kit: Kit, selector: string) => kit.page().querySelector<HTMLElement>(selector)
 const all = (kit: Kit, selector: string) => Array.from(kit.page().querySelectorAll<HTMLElement>(selector))
 const titles = (kit: Kit) => all(kit, '.case__title').map((e) => e.textContent)
-
-async function sheetItem(kit: Kit, name: string): Promise<void> {
-  const find = () => Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((i) => i.textContent?.trim() === name)
-  for (let i = 0; i < 200 && !find(); i++) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await kit.flush()
-  }
-  await kit.tap(find()!)
-  await kit.advance()
-}
 
 describe('company case list', () => {
   it.each([
@@ -78,7 +68,7 @@ describe('company case list', () => {
   it('deletes a row after "删除案例" and keeps the others without a reload; "编辑" opens the editor on the row', async () => {
     const kit = await openPage(LIST, { isEdit: 1 })
     await kit.tap(el(kit, '[data-case="9202"] .etc')!)
-    await sheetItem(kit, '删除')
+    await chooseSheetItem(kit, '删除')
     expect(kit.modal()).toMatchObject({ title: '删除案例', content: '确认删除?' })
     await answerModal(kit, true)
     expect(kit.sent('team_case/delete')).toEqual([{ case_id: 9202 }])
@@ -86,7 +76,7 @@ describe('company case list', () => {
     expect(titles(kit)).toEqual(['滨江花园北欧三居', '翠湖花园工地实拍', '城西银泰loft改造'])
     expect(kit.requests('team_case/caseList')).toHaveLength(1)
     await kit.tap(el(kit, '[data-case="9203"] .etc')!)
-    await sheetItem(kit, '编辑')
+    await chooseSheetItem(kit, '编辑')
     expect([kit.top()?.route, topQuery()]).toEqual([EDITOR, { dealtyp: 'edit', contrId: '9203' }])
   })
 })

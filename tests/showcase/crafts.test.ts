@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { createKit, localFile, reply, type Kit } from '../kit'
-import { answerModal, fixturePages, holdNext, topQuery } from '../kit/answers'
+import { answerModal, chooseSheetItem, fixturePages, holdNext, topQuery } from '../kit/answers'
 import { MEMBER } from '../kit/session'
 
 const SHOW = 'pagesA/myWork/myWZ/craftShow'
@@ -27,24 +27,13 @@ const activeTab = (kit: Kit) => kit.page().querySelector('.van-tab--active')?.te
 const heading = (kit: Kit) => kit.page().querySelector('.van-tab__panel .craft-show__title, .craft-show__title')?.textContent
 const items = (kit: Kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('[data-item]'))
 
-async function sheetItem(kit: Kit, name: string): Promise<void> {
-  const find = () => Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((i) => i.textContent?.trim() === name)
-  // The sheet's module arrives on the real event loop.
-  for (let i = 0; i < 200 && !find(); i++) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await kit.flush()
-  }
-  await kit.tap(find()!)
-  await kit.advance(10)
-}
-
 /** Picks a picture from the album for the item at `index`. */
 async function pickPicture(kit: Kit, index: number): Promise<void> {
   const file = localFile(`p${index}.jpg`, 'jpg', 'image/jpeg')
   kit.services.media.files.set(file.path, file.blob)
   kit.services.media.picks.push([file])
   await kit.tap(items(kit)[index].querySelector<HTMLElement>('[data-picture]')!)
-  await sheetItem(kit, '从相册选')
+  await chooseSheetItem(kit, '从相册选')
   for (let i = 0; i < 5; i++) await kit.advance(10)
 }
 

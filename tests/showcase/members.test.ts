@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import { createKit, localFile, reply, type Kit } from '../kit'
-import { answerModal, holdNext, topQuery } from '../kit/answers'
+import { answerModal, chooseSheetItem, holdNext, topQuery } from '../kit/answers'
 import { MEMBER } from '../kit/session'
 
 const LIST = 'pagesA/myWork/myWZ/beautyList'
@@ -26,14 +26,7 @@ const row = (kit: Kit, index: number) => kit.page().querySelectorAll<HTMLElement
 
 async function menu(kit: Kit, index: number, item: '编辑' | '删除'): Promise<void> {
   await kit.tap(row(kit, index).querySelector<HTMLElement>('.etc')!)
-  const find = () => Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((i) => i.textContent?.trim() === item)
-  // The sheet's module arrives on the real event loop.
-  for (let i = 0; i < 200 && !find(); i++) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await kit.flush()
-  }
-  await kit.tap(find()!)
-  await kit.advance()
+  await chooseSheetItem(kit, item)
 }
 
 /** The crop page answers the editor with a cut picture, and goes back. */
