@@ -2,10 +2,10 @@
 // search, attendance and leads: one row per page (the leads page once per pane).
 import { describe, expect, it } from 'vitest'
 import { createKit, type Kit } from '../kit'
-import { holdNext } from '../kit/answers'
+import { holdNext, scrollToEnd } from '../kit/answers'
 import { runListRaces, type ListRaceRow } from './listRaces'
 import { MEMBER } from '../customers/support'
-import { PICKER, TAB, cardNames, cards, pick, scrollToEnd, totalLine } from '../sites/support'
+import { PICKER, TAB, cardNames, cards, pick, totalLine } from '../sites/support'
 import 'vant/es/popup'
 import '@/components/timePicker/timePicker.vue'
 

@@ -45,15 +45,6 @@ export function entry(id: number, type: number, extra: Record<string, unknown> =
   }
 }
 
-/** Scrolls to the end of the feed, so the paged list checks and asks for the next page. */
-export async function scrollFeed(kit: Kit): Promise<void> {
-  const area = kit.page().closest<HTMLElement>('.page-body') ?? kit.page()
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  window.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
-}
-
 /** The page's paged list, as its host reaches it. */
 function pagedList(kit: Kit): PagedListApi {
   const walk = (node: VNode | null | undefined): PagedListApi | undefined => {
