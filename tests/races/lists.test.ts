@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { createKit, type Kit } from '../kit'
 import { holdNext, scrollToEnd } from '../kit/answers'
-import { runListRaces, type ListRaceRow } from './listRaces'
-import { MEMBER } from '../customers/support'
+import { reachEnd, runListRaces, type ListRaceRow } from './listRaces'
+import { MEMBER } from '../kit/session'
 import { PICKER, TAB, cardNames, cards, pick, totalLine } from '../sites/support'
 import 'vant/es/popup'
 import '@/components/timePicker/timePicker.vue'
@@ -17,13 +17,22 @@ async function search(kit: Kit, placeholder: string, words: string): Promise<voi
   await kit.tap('搜索')
 }
 
+/** The attendance filter with a least amount. */
+async function filterAmount(kit: Kit, least: string): Promise<void> {
+  await kit.tap('筛选')
+  await kit.type('请输入最小金额', least)
+  await kit.tap('确定')
+}
+
 const customers = (name: string, route: string, extra: Partial<ListRaceRow> = {}): ListRaceRow => ({
   name,
   route,
   endpoint: 'custom/customList',
-  reload: (kit, n) => search(kit, '请填写客户名称或电话', n === 1 ? '张' : '李'),
-  subject: (f) => f.keywords,
-  reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n })), total, template_url: '' }),
+  reload: (kit) => search(kit, '请填写客户名称或电话', '张'),
+  subject: (kit) => search(kit, '请填写客户名称或电话', '李'),
+  asks: (f) => f.keywords,
+  row: (name) => ({ id: name, name }),
+  page: (list, total) => ({ list, total, template_url: '' }),
   shown: (kit) => textsOf(kit, '.customer-card__name'),
   count: (kit) => kit.page().querySelector('.customer-list__count span')?.textContent?.replace(/\s+/g, ''),
   ...extra,
@@ -33,35 +42,28 @@ const sites = (name: string, route: string): ListRaceRow => ({
   name,
   route,
   endpoint: 'construction/index',
-  reload: (kit, n) => pick(kit, 0, n === 1 ? '泥瓦' : '木作'),
-  subject: (f) => f.status,
-  reply: (names, total) => ({ list: names.map((n) => ({ id: n, community_name: n, unit_number: '' })), total }),
+  reload: (kit) => pick(kit, 0, '泥瓦'),
+  subject: (kit) => pick(kit, 0, '木作'),
+  asks: (f) => f.status,
+  row: (name) => ({ id: name, community_name: name, unit_number: '' }),
   shown: (kit) => textsOf(kit, '.site-card__title'),
   count: totalLine,
 })
 
 const LEAD_PANES = ['team_case/priceList', 'team_case/measureList', 'team_case/couponLog']
 
-/** Away from the pane's end, then at it: the pane loads on arriving there. */
-async function paneToEnd(kit: Kit, index: number): Promise<void> {
-  const el = kit.page().querySelector<HTMLElement>(`[data-pane="${index}"]`)!
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 10000 })
-  el.dispatchEvent(new Event('scroll'))
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 0 })
-  el.dispatchEvent(new Event('scroll'))
-  await kit.flush()
-}
-
 const leads = LEAD_PANES.map((endpoint, index): ListRaceRow => ({
   name: `leads, pane ${index}`,
   route: 'pagesA/myWork/Quotation/measure',
   query: { tabType: index },
   endpoint,
-  reload: (kit, n) => search(kit, '请输入关键字', n === 1 ? '黄' : '许'),
-  subject: (f) => f.key_words,
-  reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n, title: n, status: 0, status_name: '待处理', mobile: '' })), total }),
+  reload: (kit) => search(kit, '请输入关键字', '黄'),
+  subject: (kit) => search(kit, '请输入关键字', '许'),
+  asks: (f) => f.key_words,
+  row: (name) => ({ id: name, name, title: name, status: 0, status_name: '待处理', mobile: '' }),
   shown: (kit) => textsOf(kit, '.leads__title', kit.page().querySelector(`[data-pane="${index}"]`)!),
-  toEnd: (kit) => paneToEnd(kit, index),
+  // The pane loads on arriving at its own end.
+  toEnd: (kit) => reachEnd(kit, kit.page().querySelector<HTMLElement>(`[data-pane="${index}"]`)!),
 }))
 
 runListRaces([
@@ -75,31 +77,32 @@ runListRaces([
     endpoint: 'directory/index',
     start: (kit) => kit.type('请输入小区名称', '西溪'),
     // Each keystroke searches.
-    reload: (kit, n) => kit.type('请输入小区名称', n === 1 ? '西溪锦' : '西溪锦园'),
-    subject: (f) => f.name,
-    reply: (names, total) => ({ list: { data: names.map((n) => ({ id: n, name: n, city_name: '杭州市', county_name: '西湖区' })), total } }),
+    reload: (kit) => kit.type('请输入小区名称', '西溪锦'),
+    subject: (kit) => kit.type('请输入小区名称', '西溪锦园'),
+    asks: (f) => f.name,
+    row: (name) => ({ id: name, name, city_name: '杭州市', county_name: '西湖区' }),
+    page: (data, total) => ({ list: { data, total } }),
     shown: (kit) => textsOf(kit, '.localtion__name'),
   },
   {
     name: 'attendance list',
     route: 'pagesB/attendance/list',
     endpoint: 'bill/billList',
-    reload: async (kit, n) => {
-      await kit.tap('筛选')
-      await kit.type('请输入最小金额', n === 1 ? '100' : '200')
-      await kit.tap('确定')
-    },
-    subject: (f) => f.min_amounts,
-    reply: (names, total) => ({ all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', list: names.map((id) => ({ id, type: 1 })) }] }),
+    reload: (kit) => filterAmount(kit, '100'),
+    subject: (kit) => filterAmount(kit, '200'),
+    asks: (f) => f.min_amounts,
+    row: (id) => ({ id, type: 1 }),
+    page: (list, total) => ({ all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', list }] }),
     shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.attendance-row')).map((r) => r.dataset.id ?? ''),
   },
   {
     name: 'quotation list',
     route: 'pagesA/myWork/Quotation/Quotation',
     endpoint: 'team_case/priceList',
-    reload: (kit, n) => search(kit, '请输入关键字', n === 1 ? '黄' : '许'),
-    subject: (f) => f.key_words,
-    reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n, status: 0, status_name: '待处理', area: '1', mobile: '' })), total }),
+    reload: (kit) => search(kit, '请输入关键字', '黄'),
+    subject: (kit) => search(kit, '请输入关键字', '许'),
+    asks: (f) => f.key_words,
+    row: (name) => ({ id: name, name, status: 0, status_name: '待处理', area: '1', mobile: '' }),
     shown: (kit) => textsOf(kit, '.quotes__title'),
   },
   ...leads,
