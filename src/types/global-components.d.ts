@@ -34,6 +34,7 @@ import type Tabbar from '@/components/tabbar.vue'
 import type TimePicker from '@/components/timePicker/timePicker.vue'
 import type UniSteps from '@/components/uni-steps/UniSteps.vue'
 import type FileGrid from '@/components/uploadFile/FileGrid.vue'
+import type FootBar from '@/components/foot-bar/FootBar.vue'
 import type PickCell from '@/components/pick-cell/PickCell.vue'
 import type UploadFile from '@/components/uploadFile/uploadFile.vue'
 import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
@@ -75,6 +76,7 @@ declare module 'vue' {
     TimePicker: typeof TimePicker
     UniSteps: typeof UniSteps
     FileGrid: typeof FileGrid
+    FootBar: typeof FootBar
     PickCell: typeof PickCell
     UploadFile: typeof UploadFile
     // The spreadsheet import; pages write it as <uploadFiles>.
