@@ -57,7 +57,7 @@ export {
 } from './join'
 export { provinceCityTable } from './region'
 export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
-export { settingItems, settingTypeOf, settingSections } from './teamSetting'
+export { optionChecks, optionFields, settingItems, settingTypeOf, settingSections, type OptionForm } from './teamSetting'
 export { openAvatarCrop } from './crop'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
