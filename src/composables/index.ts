@@ -2,6 +2,7 @@
 // its search head, the save guard, the upload rule and the stale-reply helper.
 export { usePagedList, type ListSource, type PagedList, type ReloadOptions, type RowOf } from './pagedList'
 export { useListSearch, type ListSearch } from './listSearch'
+export { useCommunityAnswer } from './communityAnswer'
 export { useSaveGuard, firstFailing, passesChecks, type Check, type SaveGuard } from './saveGuard'
 export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle } from './uploads'
 export { latest, type Latest } from './latest'
