@@ -4,5 +4,8 @@ export { usePagedList, type ListSource, type PagedList, type ReloadOptions, type
 export { useListSearch, type ListSearch } from './listSearch'
 export { useCommunityAnswer } from './communityAnswer'
 export { useSaveGuard, firstFailing, passesChecks, type Check, type SaveGuard } from './saveGuard'
-export { useUploads, useUploadTracker, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle } from './uploads'
+export {
+  useUploads, useUploadTracker, useUploadedTiles, UNFINISHED_UPLOAD, type UploadRule, type UploadTracker, type UploadHandle, type UploadedTile,
+  type UploadedTiles,
+} from './uploads'
 export { latest, type Latest } from './latest'
