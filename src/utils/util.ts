@@ -58,7 +58,7 @@ export {
 export { provinceCityTable } from './region'
 export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
 export { optionChecks, optionFields, settingItems, settingTypeOf, settingSections, type OptionForm } from './teamSetting'
-export { openAvatarCrop } from './crop'
+export { chooseCropPicture, coverCropUrl, openAvatarCrop } from './crop'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
   type FilterOption, type SiteStep, type SiteFilterLists,
