@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/lib.mjs'
 import { loggedRequests, resetBackend } from './backend'
-import { visible } from './support'
+import { MEMBER, visible } from './support'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
 const OWNER = { token: 'demo-owner-token', id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
 // A tiny real picture (1×1 PNG).
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgaPgPAAMBAYBTxBr7AAAAAElFTkSuQmCC', 'base64')
