@@ -96,10 +96,8 @@ export async function doubleTap(row: FormRow): Promise<Kit> {
   await kit.flush()
   // The held request is logged once it is answered: exactly one means the first tap sent and no other did.
   expect(kit.requests(row.endpoint)).toHaveLength(1)
-  if (row.leave !== undefined) {
-    expect(kit.stack()).not.toContain(row.route)
-    expect(kit.stack()).toEqual(typeof row.left === 'function' ? row.left(below) : row.left ?? below)
-  }
+  // The whole stack: the form gone (unless `left` keeps it below a page it opened), nothing else lost or added.
+  if (row.leave !== undefined) expect(kit.stack()).toEqual(typeof row.left === 'function' ? row.left(below) : row.left ?? below)
   return kit
 }
 
