@@ -22,11 +22,18 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_RIGHT_IMAGE?: string
   readonly VITE_MINIPROGRAM_ID?: string
   readonly VITE_ENTERPRISE_SUITE_ID?: string
+  readonly VITE_QUOTE_MINIPROGRAM_ID?: string
+  readonly VITE_SERVICE_CORP_ID?: string
+  readonly VITE_SERVICE_CHAT_URL?: string
+  readonly VITE_DASHBOARD_ENTRY_IMAGE?: string
   readonly VITE_INVITE_IMAGE?: string
   readonly VITE_DEFAULT_TEAM_LOGO?: string
+  readonly VITE_SHARE_IMAGE?: string
   readonly VITE_CONTRACT_STEP_IMAGE_1?: string
   readonly VITE_CONTRACT_STEP_IMAGE_2?: string
   readonly VITE_JOIN_SUBSCRIBE_TEMPLATE_ID?: string
+  /** The swiper page's ten system-gallery pictures, comma-joined. */
+  readonly VITE_SWIPER_IMAGES?: string
   /** "1": the web build simulates the chat platform (development only). */
   readonly VITE_CHAT_SIMULATION?: string
   /** The open id the simulated chat sign-in answers (default demo-openid-1001). */
@@ -34,6 +41,9 @@ interface ImportMetaEnv {
   /** "app": the simulated platform lets the app sign in by itself instead of through the mini-program. */
   readonly VITE_CHAT_SIM_ROAD?: string
 }
+
+/** A build (with its service worker), not the dev server or tests. */
+declare const __SERVICE_WORKER__: boolean
 
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -22,6 +22,8 @@ export default mergeConfig(viteConfig({ mode: 'development', command: 'serve' })
     // The UI kit ships ES modules that import their own CSS.
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // What a passing test printed (the runtime's refusals it provoked on purpose) stays out of the run.
+    silent: 'passed-only',
     // Expected on every run: routes whose pages are not built yet. Anything else still prints.
     onConsoleLog: (log) => (log.includes('[runtime] page not built yet') ? false : undefined),
   },

@@ -4,7 +4,7 @@
 // app lets guests do. Every family asks here.
 import { Answer, fail, requireUser } from './envelope'
 import { DEMO_TEAM_ID } from './seed'
-import type { SeedSite, SeedTeamMember, SeedUser, Store } from './store'
+import type { SeedSite, SeedTeam, SeedTeamMember, SeedUser, Store } from './store'
 
 interface Caller {
   store: Store
@@ -92,4 +92,55 @@ export function memberSite(ctx: Caller, id: unknown, missing: string, refusal: s
   const member = memberIn(ctx.store, user, site.team_id)
   if (!member) refuse(refusal)
   return { site, user, member }
+}
+
+/**
+ * The company a micro-site request names by `team_id`: anyone may look at a company's
+ * micro-site, signed in or not, a stranger too; only a company that does not exist is refused.
+ */
+export function showcaseTeam(ctx: Caller & { fields: Record<string, unknown> }, refusal = '当前团队不存在'): SeedTeam {
+  const raw = ctx.fields.team_id
+  const key = raw === undefined || raw === null ? '' : String(raw).trim()
+  const team = /^\d+$/.test(key) ? ctx.store.teams.find((t) => t.id === Number(key)) : undefined
+  if (!team) refuse(refusal)
+  return team
+}
+
+/** The sites the user is the homeowner of. */
+export function homeSites(store: Store, user: SeedUser): SeedSite[] {
+  return store.sites.filter((s) => s.owner_user_id === user.id)
+}
+
+/** Bound to the site: its homeowner, or a relative the homeowner invited. */
+export function boundTo(store: Store, user: SeedUser, site: SeedSite): boolean {
+  return site.owner_user_id === user.id || store.relatives.some((r) => r.site_id === site.id && r.user_id === user.id)
+}
+
+/** The site named by `id` to which the signed-in caller is bound; one refusal for missing and foreign alike. */
+export function boundSite(ctx: Caller, id: unknown, refusal = '工地不存在或无权查看'): { site: SeedSite; user: SeedUser } {
+  const user = requireUser(ctx)
+  const site = siteById(ctx.store, id)
+  if (!site || !boundTo(ctx.store, user, site)) refuse(refusal)
+  return { site, user }
+}
+
+/** A member's switchable rights on the dashboard's sections: 1 unless the member record sets its own. */
+export interface MemberRights {
+  /** 0: not the customer list. */
+  custom_power: number
+  /** 1: the finance figures and overview. */
+  profile_power: number
+  /** 1: the site hub. */
+  site_power: number
+}
+
+export function memberRights(member: SeedTeamMember): MemberRights {
+  const right = (value: unknown) => (value === undefined || value === null || value === '' ? 1 : Number(value))
+  return { custom_power: right(member.custom_power), profile_power: right(member.profile_power), site_power: right(member.site_power) }
+}
+
+/** The sites the signed-in caller is bound to, as homeowner or relative, whether or not they also work for the company. */
+export function boundSites(ctx: Caller): SeedSite[] {
+  const user = requireUser(ctx)
+  return ctx.store.sites.filter((s) => boundTo(ctx.store, user, s))
 }

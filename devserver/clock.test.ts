@@ -71,7 +71,7 @@ describe('the stand-in clock', () => {
 
   it('writes a join request\'s message in China time', async () => {
     await call('team/applyJoin', { team_id: 244, name: '新人', mobile: '13900008888' }, DEMO_TOKENS.noTeam)
-    expect(backend.store.messages.at(-1)!.create_time).toBe(`${CHINA}:00`)
+    expect(backend.store.messages.at(-1)!.createtime).toBe(`${CHINA}:00`)
   })
 
   it('keeps the demo moments as China times, shows them so and reads days as China days', async () => {

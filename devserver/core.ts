@@ -189,7 +189,7 @@ export function createBackend(settings: BackendSettings): Backend {
       const form = await readOssForm(method, headers['content-type'], req.body)
       log.push({ method, path, endpoint: 'oss', fields: formFields(form), headers, signed: false })
       const scripted = takeScript('oss')
-      return scripted ? play('oss', scripted) : oss.handle(method, path, form)
+      return scripted ? play('oss', scripted) : oss.handle(method, path, form, query)
     }
     // Multipart forms (file imports) give their text parts as fields and keep the files.
     const form = method === 'POST' && isMultipart(headers['content-type'], req.body) ? await readOssForm(method, headers['content-type'], req.body) : undefined

@@ -99,6 +99,18 @@ describe('stand-in object store', () => {
     expect([refused.status, codeOf(refused)]).toEqual([400, 'MalformedPOSTRequest'])
   })
 
+  it('answers a stored video\'s frame snapshot as a JPEG picture, and ignores other processing', async () => {
+    backend.reset()
+    expect((await post(formData(formParts('goods/images/clip.mp4', setPart('file', new Blob(['0123456789'], { type: 'video/mp4' })))))).status).toBe(200)
+    const at = (query: Record<string, string>) => backend.handle({ method: 'GET', path: '/oss/goods/images/clip.mp4', query, headers: {}, body: undefined })
+    const frame = await at({ 'x-oss-process': 'video/snapshot,t_50000,f_jpg,ar_auto' })
+    expect([frame.status, frame.headers?.['content-type'], Array.from(frame.bytes!.slice(0, 3))]).toEqual([200, 'image/jpeg', [0xff, 0xd8, 0xff]])
+    const resized = await at({ 'x-oss-process': 'image/resize,w_750' })
+    expect([resized.headers?.['content-type'], new TextDecoder().decode(resized.bytes)]).toEqual(['video/mp4', '0123456789'])
+    const missing = await backend.handle({ method: 'GET', path: '/oss/goods/images/none.mp4', query: { 'x-oss-process': 'video/snapshot,t_1' }, headers: {}, body: undefined })
+    expect(missing.status).toBe(404)
+  })
+
   it('answers the signed form\'s success status, 204 when it names none', async () => {
     backend.reset()
     const res = await post(formData(formParts('goods/images/quiet.png', (p) => p.filter(([n]) => n !== 'success_action_status'))))

@@ -5,6 +5,7 @@ import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { utf8ToBytes } from '@noble/hashes/utils.js'
 import type { ApiResponse } from './response'
+import { videoFrame } from './seed/videoFrame'
 
 export interface OssCredentials {
   accessKeyId: string
@@ -21,8 +22,8 @@ export type FormEntries = Array<[string, string | Blob]>
 
 export interface OssStore {
   objects: Map<string, StoredObject>
-  /** `form` as read by `readOssForm`. */
-  handle(method: string, path: string, form: FormEntries | null | undefined): Promise<ApiResponse>
+  /** `form` as read by `readOssForm`; `query` the address's query (a processing request). */
+  handle(method: string, path: string, form: FormEntries | null | undefined, query?: Record<string, string>): Promise<ApiResponse>
 }
 
 export const OSS_ROOT = '/oss'
@@ -121,7 +122,7 @@ function successStatus(value: string | Blob | undefined): number {
 export function createOssStore(credentials: OssCredentials | undefined): OssStore {
   const objects = new Map<string, StoredObject>()
 
-  function serve(path: string): ApiResponse {
+  function serve(path: string, query: Record<string, string>): ApiResponse {
     let key: string
     try {
       key = decodeURIComponent(path.slice(OSS_ROOT.length + 1))
@@ -130,6 +131,10 @@ export function createOssStore(credentials: OssCredentials | undefined): OssStor
     }
     const found = key ? objects.get(key) : undefined
     if (!found) return refuse(404, 'NoSuchKey', 'The specified key does not exist.')
+    // A frame snapshot of a stored video is a picture; other processing (a resize) is ignored.
+    if (/^video\/snapshot(,|$)/.test(query['x-oss-process'] ?? '')) {
+      return { status: 200, body: '', bytes: videoFrame(), headers: { 'content-type': 'image/jpeg' } }
+    }
     return { status: 200, body: '', bytes: found.bytes, headers: { 'content-type': found.type } }
   }
 
@@ -161,8 +166,8 @@ export function createOssStore(credentials: OssCredentials | undefined): OssStor
 
   return {
     objects,
-    async handle(method, path, form) {
-      if (method === 'GET') return serve(path)
+    async handle(method, path, form, query = {}) {
+      if (method === 'GET') return serve(path, query)
       if (method === 'POST' && path === OSS_ROOT) return upload(form)
       return refuse(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.')
     },

@@ -3,14 +3,20 @@ import { seedAreas } from './seed/areas'
 import { seedArticles } from './seed/articles'
 import { logoPicture, qrPicture } from './seed/pictures'
 import type { SeedTeam, SeedUser, Store } from './store'
-import type { SeedCustom, SeedMessage, SeedSettingItem, SeedTeamMember } from './store'
+import type { SeedCustom, SeedSettingItem, SeedTeamMember } from './store'
 import type { SeedTeamProfile } from './store'
 import { seedFeedbackReplies, seedFeedbacks } from './seed/feedback'
 import { organisation, organisationMembers } from './seed/org'
-import { joinApplications, joinMessages, otherTeamPositions } from './seed/join'
+import { joinApplications, otherTeamPositions } from './seed/join'
+import { seedMessages } from './seed/messages'
+import { seedWorkbench } from './seed/workbench'
+import { seedOperateLogs } from './seed/operateLogs'
 import { seedCustomNotes, seedCustomRights, seedCustomTiles } from './seed/customDetail'
 import { withFollowDetails } from './seed/follows'
 import { seedLeads } from './seed/leads'
+import { seedCoupons } from './seed/coupons'
+import { seedShowcaseBanners, seedShowcaseCases, seedShowcaseCrafts, seedShowcaseMembers, seedShowcaseSites } from './seed/showcase'
+import { seedGallery } from './seed/gallery'
 import { seedSites } from './seed/sites'
 import { seedLogReplies, seedSiteLogs } from './seed/siteLogs'
 import { seedContracts } from './seed/contracts'
@@ -25,6 +31,7 @@ import { seedDrawings } from './seed/drawings'
 import { seedCameras } from './seed/cameras'
 import { seedSiteMoney } from './seed/siteMoney'
 import { seedSiteKeys } from './seed/siteKey'
+import { seedOwnerNotices, seedRelatives } from './seed/ownerMessages'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -34,6 +41,8 @@ export const DEMO_TOKENS = {
   member: 'demo-member-token',
   noTeam: 'demo-noteam-token',
   owner: 'demo-owner-token',
+  /** A homeowner who also works for a company: "我是装企" succeeds for him. */
+  ownerMember: 'demo-owner-member-token',
   applicant: 'demo-applicant-token',
   refused: 'demo-refused-token',
 } as const
@@ -60,13 +69,16 @@ function users(): SeedUser[] {
     { id: 1002, token: DEMO_TOKENS.noTeam, openid: 'demo-openid-1002', nickname: '未加入公司', avatar: '', last_port: 1, team_id: 0,
       unionid: 'demo-unionid-1002', owner_name: '' },
     // A homeowner reaches the company through a site, not as a member.
-    { id: 1003, token: DEMO_TOKENS.owner, openid: 'demo-openid-1003', nickname: '演示业主', avatar: '', last_port: 2, team_id: 0,
+    { id: 1003, token: DEMO_TOKENS.owner, openid: 'demo-openid-1003', nickname: '演示业主', avatar: logoPicture('周', '#1aa37a'), last_port: 2, team_id: 0,
       unionid: 'demo-unionid-1003', owner_name: '周明' },
     // Applied to join the demo company: one under review, one refused; neither has dismissed the status page.
     { id: 1004, token: DEMO_TOKENS.applicant, openid: 'demo-openid-1004', nickname: '申请中', avatar: '', last_port: 1, team_id: 0,
       unionid: '', owner_name: '', apply_id: 7, apply_status: 1, click_back: 0 },
     { id: 1005, token: DEMO_TOKENS.refused, openid: 'demo-openid-1005', nickname: '被拒绝', avatar: '', last_port: 1, team_id: 0,
       unionid: '', owner_name: '', apply_id: 8, apply_status: 3, click_back: 0 },
+    // On the homeowner side for her own site (6014), and a designer of the second company.
+    { id: 1006, token: DEMO_TOKENS.ownerMember, openid: 'demo-openid-1006', nickname: '蒋悦', avatar: logoPicture('蒋', '#e07bb5'), last_port: 2,
+      team_id: SECOND_TEAM_ID, unionid: 'demo-unionid-1006', owner_name: '蒋悦' },
   ]
 }
 
@@ -123,6 +135,7 @@ function teamMembers(): SeedTeamMember[] {
       avatar: '', status: 'normal', departments: [] },
     { id: 602, member_id: 2101, team_id: SECOND_TEAM_ID, name: '赵青', nickname: '赵青', position: '客户经理', mobile: '13800002101', avatar: '', status: 'normal' },
     { id: 603, member_id: 2102, team_id: SECOND_TEAM_ID, name: '孙岚', nickname: '孙岚', position: '项目经理', mobile: '13800002102', avatar: '', status: 'normal' },
+    { id: 604, member_id: 1006, team_id: SECOND_TEAM_ID, name: '蒋悦', nickname: '蒋悦', position: '设计师', mobile: '13800001006', avatar: '', status: 'normal', departments: [] },
   ]
 }
 
@@ -132,20 +145,6 @@ function customs(settings: SeedSettingItem[]): SeedCustom[] {
   const second: SeedCustom = { ...demo[0], id: 3101, team_id: SECOND_TEAM_ID, name: '吴女士', mobile: '13900003101', garden: '东部新城5幢', charge_id: 602, design_id: 0 }
   return [...demo, second]
 }
-
-function messages(): SeedMessage[] {
-  const message = (id: number, title: string, content: string, is_read: 0 | 1, create_time: string): SeedMessage => ({
-    id, team_id: DEMO_TEAM_ID, user_id: 1001, type: 1, title, content, is_read, create_time,
-  })
-  return [
-    message(7001, '新客户分配', '客户张先生已分配给你跟进', 0, '2024-05-12 09:30:00'),
-    message(7002, '工地日志', '翠湖花园3幢今日提交了施工日志', 0, '2024-05-12 17:05:00'),
-    message(7003, '业主反馈', '刘女士对泥木阶段提出了反馈', 1, '2024-05-11 14:20:00'),
-    { ...message(7101, '新客户分配', '客户吴女士已分配给你跟进', 0, '2024-05-13 11:00:00'), team_id: SECOND_TEAM_ID },
-    ...joinMessages(),
-  ]
-}
-
 
 /** The second company's profile, as "team/teamEdit" gives it. */
 function secondTeamProfile(): SeedTeamProfile {
@@ -160,8 +159,15 @@ export function seedStore(): Store {
   const settings = teamSettings()
   return {
     teams: teams(), users: users(), areas: seedAreas(),
-    teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: messages(), forcedOut: [],
+    teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: seedMessages(), workbench: seedWorkbench(), operateLogs: seedOperateLogs(), forcedOut: [],
     customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
+    coupons: seedCoupons(DEMO_TEAM_ID, SECOND_TEAM_ID),
+    showcaseSites: seedShowcaseSites(DEMO_TEAM_ID, SECOND_TEAM_ID),
+    showcaseBanners: seedShowcaseBanners(DEMO_TEAM_ID),
+    showcaseCases: seedShowcaseCases(DEMO_TEAM_ID),
+    showcaseMembers: seedShowcaseMembers(DEMO_TEAM_ID, settings.filter((o) => o.team_id === DEMO_TEAM_ID && o.type === 6).map((o) => o.id)),
+    showcaseCrafts: seedShowcaseCrafts(DEMO_TEAM_ID),
+    galleryImages: seedGallery(DEMO_TEAM_ID, SECOND_TEAM_ID),
     feedbacks: seedFeedbacks(DEMO_TEAM_ID), feedbackReplies: seedFeedbackReplies(), shareStrings: [],
     smsCodes: {},
     joinApplications: joinApplications(),
@@ -185,5 +191,7 @@ export function seedStore(): Store {
     cameraCommands: [],
     siteMoney: seedSiteMoney(DEMO_TEAM_ID),
     siteKeys: seedSiteKeys(DEMO_TEAM_ID),
+    ownerNotices: seedOwnerNotices(),
+    relatives: seedRelatives(),
   }
 }

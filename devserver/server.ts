@@ -10,6 +10,9 @@ import { agreementFile } from './agreements'
 import { teamImage } from './teamImages'
 import { CUSTOMER_TEMPLATE_PATH, templateFile, XLSX_TYPE } from './customerTemplate'
 import { sampleFile } from './sampleFiles'
+import { posterImage } from './api/poster'
+import { galleryPicture } from './api/gallery'
+import { billExportFile } from './api/bill'
 import { ossCredentialsFrom, type OssCredentials } from './oss'
 
 const BODY_LIMIT = 10 * 1024 * 1024
@@ -218,8 +221,10 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
     return
   }
 
-  // The companies' QR codes and avatars.
-  const image = method === 'GET' ? await teamImage(backend.store, url.pathname) : undefined
+  // The companies' QR codes, avatars and posters, and the gallery's pictures.
+  const image = method === 'GET'
+    ? (await teamImage(backend.store, url.pathname)) ?? posterImage(backend.store, url.pathname) ?? galleryPicture(backend.store, url.pathname)
+    : undefined
   if (image) {
     res.writeHead(200, { 'content-type': image.type, 'cache-control': 'no-cache', ...cors })
     res.end(image.body)
@@ -238,6 +243,14 @@ async function serve(backend: Backend, req: IncomingMessage, res: ServerResponse
   if (sample) {
     res.writeHead(200, { 'content-type': sample.type, ...cors })
     res.end(sample.body)
+    return
+  }
+
+  // The bill exports made on request.
+  const exported = method === 'GET' ? billExportFile(backend.store, url.pathname) : undefined
+  if (exported) {
+    res.writeHead(200, { 'content-type': exported.type, ...cors })
+    res.end(exported.body)
     return
   }
 

@@ -65,9 +65,10 @@ const GIFT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><rect 
 
 const ARROW = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><circle cx="14" cy="14" r="12" fill="#fff" fill-opacity=".25"/><path d="M11 8l6 6-6 6" stroke="#fff" stroke-width="2.5" fill="none" stroke-linecap="round"/></svg>`
 
-// Pictures the back end serves under "system/img/" (share cards, the message icon, the
+// Pictures the back end serves under "system/img/" (share cards, the message icon, the dashboard entry, the
 // invitation, a new company's logo, the contract upload help). Drawn as SVG whatever the name's extension.
 const SYSTEM_PICTURES: Record<string, string> = {
+  'workbench-dashboard.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#fff"/><rect x="16" y="34" width="7" height="14" rx="2" fill="#3265d8"/><rect x="28" y="24" width="7" height="24" rx="2" fill="#3265d8"/><rect x="40" y="16" width="7" height="32" rx="2" fill="#5b8cff"/></svg>`,
   'user-message.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28"><rect x="3" y="6" width="22" height="16" rx="3" fill="#3265d8"/><path d="M4 8l10 7 10-7" stroke="#fff" stroke-width="2" fill="none"/></svg>`,
   'invite-card.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400"><rect width="500" height="400" fill="#3265d8"/><circle cx="250" cy="170" r="70" fill="#fff" fill-opacity=".9"/><rect x="150" y="270" width="200" height="40" rx="20" fill="#ffd666"/></svg>`,
   'team-logo.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="24" fill="#5b8cff"/><path d="M30 80l30-40 30 40z" fill="#fff"/></svg>`,

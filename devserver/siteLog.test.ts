@@ -23,7 +23,7 @@ const ids = (data: { items: Array<{ id: number }> }) => data.items.map((l) => l.
 
 describe('log and inspection lists', () => {
   it.each<[string, string, Record<string, unknown>, number[]]>([
-    ['every site', 'site_log/index', {}, [9101, 9102, 9104, 9103, 9105]],
+    ['every site', 'site_log/index', {}, [9101, 9102, 9104, 9103, 9105, 9106]],
     ['one site', 'site_log/index', { site_id: 6002 }, [9104, 9105]],
     ['words', 'site_log/index', { keywords: '水电' }, [9104, 9103]],
     ['a date range, both days included', 'site_log/index', { start_time: '2024-5-12', end_time: '2024-05-13' }, [9101, 9102]],
@@ -42,7 +42,7 @@ describe('log and inspection lists', () => {
     const first = await call('site_log/index', { ...LIST, pagesize: 2 })
     expect(ids(first.data)).toEqual([9101, 9102])
     expect(first.data.items.map((l: { no_read: number }) => l.no_read)).toEqual([1, 0])
-    expect(first.data.total).toBe(5)
+    expect(first.data.total).toBe(6)
     await call('site_log/logDetail', { log_id: 9101 }, DEMO_TOKENS.member, 'GET')
     expect((await call('site_log/index', { ...LIST, pagesize: 2 })).data.items[0].no_read).toBe(0)
   })
@@ -77,7 +77,7 @@ describe('saving and threads', () => {
     const res = await call('site_log/replyLog', { log_id: 9101, content: '收到', reply_id: 9503 })
     expect(res.msg).toBe('回复成功')
     const lines = res.data.reply_content.replies
-    expect(lines.map((l: { id: number }) => l.id)).toEqual([9501, 9502, 9503, 9507])
+    expect(lines.map((l: { id: number }) => l.id)).toEqual([9501, 9502, 9503, 9512])
     expect(lines.at(-1)).toMatchObject({ cate: 2, name: '演示成员', replyed_name: '王建国', content: '收到', self_reply: 1 })
     expect(lines.map((l: { self_reply: number }) => l.self_reply)).toEqual([0, 1, 0, 1])
     const detail = await call('site_log/logDetail', { log_id: 9101 }, DEMO_TOKENS.member, 'GET')

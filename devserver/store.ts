@@ -2,6 +2,9 @@
 import type { SeedOrganisation } from './seed/org'
 import type { SeedSiteMoney } from './seed/siteMoney'
 import type { SeedSiteKey } from './seed/siteKey'
+import type { SeedWorkbenchGroup } from './seed/workbench'
+import type { OperateLogItem } from '../src/types/api'
+import type { SeedOwnerNotice, SeedRelative } from './seed/ownerMessages'
 export interface SeedTeam {
   id: number
   name: string
@@ -53,6 +56,12 @@ export interface SeedTeamMember {
   member_id: number
   team_id: number
   name: string
+  /** Dashboard rights (1 when absent): 0 keeps the member out of the customer list. */
+  custom_power?: number
+  /** 1 (or absent): the finance figures and overview; anything else refuses them. */
+  profile_power?: number
+  /** 1 (or absent): the site hub from the dashboard; anything else refuses it. */
+  site_power?: number
   [field: string]: unknown
 }
 
@@ -63,16 +72,29 @@ export interface SeedCustom {
   [field: string]: unknown
 }
 
-/** A staff message to one user of one company. */
+/** A staff message to one user of one company; `type` as the message centre reads it. */
 export interface SeedMessage {
   id: number
   team_id: number
   user_id: number
-  title: string
+  type: number
   content: string
-  is_read: 0 | 1
-  create_time: string
-  [field: string]: unknown
+  /** 2 unread, 1 read. */
+  is_read: 1 | 2
+  /** "yyyy-mm-dd hh:MM:ss", newest first in the lists. */
+  createtime: string
+  /** 0: the member may not open what it is about. */
+  have_power?: number
+  record_id?: number
+  member_id?: number
+  /** The lead of a measurement booking or quotation visit. */
+  message_id?: number
+  avatar?: string
+  nickname?: string
+  /** The lead's name. */
+  name?: string
+  /** The join application a join request announces. */
+  apply_id?: number
 }
 
 /** A homeowner's feedback (`kind` 1) or after-sales work order (`kind` 2) on a site of a company. */
@@ -179,6 +201,102 @@ export interface SeedLead {
   title?: string
   type_name?: string
   /** Unix seconds. */
+  createtime: number
+}
+
+/**
+ * A coupon of a company's micro-site: `type` 0 抵扣券, 1 折扣券, 2 礼品券; `number` the count
+ * shown as claimed (the company's virtual count, one more for each claim); days in Unix seconds.
+ */
+export interface SeedCoupon {
+  id: number
+  team_id: number
+  type: number
+  type_name: string
+  title: string
+  number: number
+  start_time: number
+  end_time: number
+}
+
+/** A company's micro-site fields beside its profile (`teamProfiles`): its place, its contact, its QR picture. */
+export interface SeedShowcaseSite {
+  team_id: number
+  address: string
+  /** Decimal degrees (gcj02); 0 before a place was chosen. */
+  lat: number
+  lng: number
+  mobile: string
+  contact_title: string
+  case_ercode: string
+}
+
+/** A picture banner (`is_video` 0) or a video banner (1, `image` the video, `first_image` its cover). */
+export interface SeedShowcaseBanner {
+  id: number
+  team_id: number
+  image: string
+  image_thumb: string
+  is_video: 0 | 1
+  first_image: string
+}
+
+/** A case of the micro-site; `image` is a video case's video. `createtime` Unix seconds. */
+export interface SeedShowcaseCase {
+  id: number
+  team_id: number
+  title: string
+  image: string
+  video: string
+  first_image: string
+  image_thumb: string
+  is_video: 0 | 1
+  address: string
+  name: string
+  lat: number
+  lng: number
+  area: string
+  house_type: string
+  style: string
+  style_id: number
+  sort: string
+  structures: Array<{ name: string; desc: string; image: string; image_thumb: string }>
+  createtime: number
+}
+
+/** A team member of the micro-site; `tb_position_id` the position option (settings type 6). */
+export interface SeedShowcaseMember {
+  id: number
+  team_id: number
+  image: string
+  image_thumb: string
+  name: string
+  position: string
+  tb_position_id: number
+  sort: string
+  content: string
+  /** The member record it stands for, 0 for none. */
+  team_member: number
+}
+
+/** A craft or product of the micro-site with its picture items. */
+export interface SeedShowcaseCraft {
+  id: number
+  team_id: number
+  title: string
+  sort: string
+  images: Array<{ image: string; content: string }>
+}
+
+/**
+ * A picture of the gallery: the system's own (`team_id` 0) or one a company used before.
+ * `type` 2 case pictures, 3 banners; `style` 1 to 10 as the case styles number them; Unix seconds.
+ */
+export interface SeedGalleryImage {
+  id: number
+  team_id: number
+  type: number
+  style: number
   createtime: number
 }
 
@@ -382,6 +500,15 @@ export interface Store extends SeedOrganisation {
   customTiles: SeedCustomTile[]
   customRights: SeedCustomRights[]
   leads: SeedLead[]
+  coupons: SeedCoupon[]
+  /** The micro-sites: each company's own fields, banners, cases, members and crafts. */
+  showcaseSites: SeedShowcaseSite[]
+  showcaseBanners: SeedShowcaseBanner[]
+  showcaseCases: SeedShowcaseCase[]
+  showcaseMembers: SeedShowcaseMember[]
+  showcaseCrafts: SeedShowcaseCraft[]
+  /** The gallery's pictures. */
+  galleryImages: SeedGalleryImage[]
   messages: SeedMessage[]
   /** Ids of users whose session the back end has forced out (tests push here). */
   forcedOut: number[]
@@ -415,6 +542,20 @@ export interface Store extends SeedOrganisation {
   cameraCommands: Array<{ code: string; direction: number; action: 'start' | 'end' }>
   siteMoney: SeedSiteMoney[]
   siteKeys: SeedSiteKey[]
+  /** The workbench tiles, the same for every company. */
+  workbench: SeedWorkbenchGroup[]
+  operateLogs: SeedOperateLog[]
+  /** Homeowners' notices besides their sites' logs and payment reminders. */
+  ownerNotices: SeedOwnerNotice[]
+  /** Relatives bound to homeowners' sites. */
+  relatives: SeedRelative[]
+}
+
+/** One entry of a company's operation log, of a log type. */
+export interface SeedOperateLog extends OperateLogItem {
+  id: number
+  team_id: number
+  type: number
 }
 
 export interface SeedCamera {

@@ -21,7 +21,10 @@ test('a member records an expense and lands on the bill list, where the stand-in
   await expect(page).toHaveURL(/#\/pagesA\/cwMoudle\/cwList\?isEditSite=0&into=1&site_name=&site_id=0&custom_name=&custom_id=0&hide=0$/)
   const [sent] = await loggedRequests(request, 'bill/add')
   expect(sent.fields).toMatchObject({ type: '2', amounts: '1288.45', cate_name: '人工费用', remark: '瓦工人工', team_member: 501 })
+  // The whole company's list, newest first: the new bill heads it.
+  await expect(visible(page).locator('.bill-row').first()).toContainText('人工费用')
+  await expect(visible(page).locator('.bill-row').first()).toContainText('-1288.45')
   const listed = await signedPost(request, 'bill/billList', { team_id: 244, page: 1 }, MEMBER.token)
   const first = (listed.data as { list: Array<{ list: Array<Record<string, unknown>> }> }).list[0].list[0]
-  expect(first).toMatchObject({ type: 2, cate_name: '人工费用', remark: '瓦工人工' })
+  expect(first).toMatchObject({ type: 2, cate_name: '人工费用', amounts: '1288.45' })
 })

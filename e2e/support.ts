@@ -7,14 +7,27 @@ import { resetBackend } from './backend'
 /** A member of the demo company whose session is already stored. */
 export const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
 
-/** Each test of the file starts on a fresh stand-in back end with the member's session stored. */
-export function signedInAsMember(): void {
+/** The demo homeowner (sites 6001 and 6013, no company) whose session is already stored. */
+export const OWNER = { token: 'demo-owner-token', id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2, nickname: '演示业主', owner_name: '周明' }
+
+/** Each test of the file starts on a fresh stand-in back end with this session stored. */
+function signedInAs(session: Record<string, unknown>): void {
   test.beforeEach(async ({ request, page }) => {
     await resetBackend(request)
     await page.addInitScript((info) => {
       if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-    }, MEMBER)
+    }, session)
   })
+}
+
+/** Each test of the file starts on a fresh stand-in back end with the member's session stored. */
+export function signedInAsMember(): void {
+  signedInAs(MEMBER)
+}
+
+/** Each test of the file starts on a fresh stand-in back end with the homeowner's session stored. */
+export function signedInAsOwner(): void {
+  signedInAs(OWNER)
 }
 
 /** The page on top (pages below stay mounted, hidden). */

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tabDir = join(root, 'public/static/images/tabBar');
+const ownerTabDir = join(root, 'public/static/images/yztabbar');
 const imgDir = join(root, 'public/static/images');
 
 // ---- PNG encoding ----
@@ -203,6 +204,28 @@ const appHouse = union(
   ),
 );
 
+// Owner portal, home: a plain house with a round door.
+const ownerHouse = subtract(
+  union(polygon([[C, 8], [6, 38], [14, 38], [14, 74], [67, 74], [67, 38], [75, 38]])),
+  union(roundRect(32, 50, 49, 80, 8)),
+);
+
+// Owner portal, relatives: two heads and shoulders side by side.
+const relatives = union(
+  circle(28, 26, 11),
+  intersect(roundRect(8, 42, 48, 80, 18), rect(0, 0, 81, 70)),
+  circle(56, 30, 9),
+  intersect(roundRect(40, 44, 74, 80, 16), rect(0, 0, 81, 70)),
+);
+
+// Owner portal, messages: a speech bubble with three dots.
+const bubble = subtract(
+  union(roundRect(8, 12, 73, 58, 14), polygon([[20, 54], [20, 72], [38, 56]])),
+  circle(26, 35, 5),
+  circle(C, 35, 5),
+  circle(55, 35, 5),
+);
+
 const GREY = '#969799';
 const BLUE = '#3265d8';
 const tabs = [
@@ -217,6 +240,17 @@ mkdirSync(tabDir, { recursive: true });
 for (const [normal, selected, shape] of tabs) {
   writeFileSync(join(tabDir, `${normal}.png`), render(81, 81, shape, GREY));
   writeFileSync(join(tabDir, `${selected}.png`), render(81, 81, shape, BLUE));
+}
+// The second name keeps the route table's own spelling.
+const ownerTabs = [
+  ['home', 'home_act', ownerHouse],
+  ['list', 'list_act', relatives],
+  ['message', 'mssage_act', bubble],
+];
+mkdirSync(ownerTabDir, { recursive: true });
+for (const [normal, selected, shape] of ownerTabs) {
+  writeFileSync(join(ownerTabDir, `${normal}.png`), render(81, 81, shape, GREY));
+  writeFileSync(join(ownerTabDir, `${selected}.png`), render(81, 81, shape, BLUE));
 }
 for (const size of [192, 512]) {
   writeFileSync(join(imgDir, `app-icon-${size}.png`), render(size, 100, appHouse, '#FFFFFF', BLUE, 3));

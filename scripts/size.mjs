@@ -24,12 +24,20 @@ try {
 }
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const entryJs = [...html.matchAll(/<script[^>]+src="\.\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]))
-const entryCss = [...html.matchAll(/<link[^>]+href="\.\/([^"]+\.css)"/g)].map((m) => join(dist, m[1]))
-const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]+href="\.\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]))
+// The first screen's hints (data-first-screen) load beside the entry but are not part of it.
+const links = [...html.matchAll(/<link[^>]*>/g)].map((m) => m[0])
+const hinted = (tag) => tag.includes('data-first-screen')
+const hrefOf = (tag, ext) => tag.match(new RegExp(`href="\\./([^"]+\\.${ext})"`))?.[1]
+const pick = (list, ext) => list.map((tag) => hrefOf(tag, ext)).filter(Boolean).map((f) => join(dist, f))
+const entryCss = pick(links.filter((t) => !hinted(t)), 'css')
+const preloaded = pick(links.filter((t) => !hinted(t) && t.includes('rel="modulepreload"')), 'js')
+const firstScreen = pick(links.filter(hinted), 'js')
+const firstScreenCss = pick(links.filter(hinted), 'css')
 
 const sum = (list) => list.reduce((n, f) => n + gz(f), 0)
 console.log(`entry JS   ${kb(sum([...entryJs, ...preloaded]))} gzip (${[...entryJs, ...preloaded].length} file(s))`)
 console.log(`entry CSS  ${kb(sum(entryCss))} gzip`)
+console.log(`first screen, hinted beside the entry: JS ${kb(sum(firstScreen))} gzip (${firstScreen.length} file(s)), CSS ${kb(sum(firstScreenCss))} gzip`)
 
 const groups = new Map()
 for (const file of files.filter((f) => f.endsWith('.js'))) {

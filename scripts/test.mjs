@@ -1,7 +1,8 @@
 // npm test: lint, type check, unit and page tests, production build, browser
 // tests; installs what is missing first and ends with "N passed, N failed".
+// A phase prints its name; its own output is shown only when it fails, in full.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { e2eBuildEnv, ensureChromium, ensureDependencies, root, testPorts } from './lib.mjs'
 
@@ -17,9 +18,14 @@ let failed = 0
 const problems = []
 
 function run(label, cmd, args, env = {}) {
-  console.log(`\n▶ ${label}`)
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
-  if (res.status !== 0) problems.push(label)
+  console.log(`▶ ${label}`)
+  const res = spawnSync(cmd, args, { cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, env: { ...process.env, ...env } })
+  if (res.status !== 0) {
+    problems.push(label)
+    process.stdout.write(res.stdout ?? '')
+    process.stderr.write(res.stderr ?? '')
+    if (res.error) console.error(res.error.message)
+  }
   return res.status === 0
 }
 
@@ -37,7 +43,9 @@ if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) pa
 else failed++
 
 const unitFile = join(out, 'unit.json')
-run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`])
+rmSync(unitFile, { force: true })
+// The minimal reporter shows failed tests only, with what they printed.
+run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=minimal', '--reporter=json', `--outputFile.json=${unitFile}`])
 const unit = readJson(unitFile)
 if (unit) {
   passed += unit.numPassedTests
@@ -54,7 +62,8 @@ else failed++
 
 if (built && chromium) {
   const e2eFile = join(out, 'e2e.json')
-  run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], { ...portEnv, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile })
+  rmSync(e2eFile, { force: true })
+  run('browser tests', 'npx', ['playwright', 'test', '--reporter=dot,json'], { ...portEnv, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile })
   const e2e = readJson(e2eFile)
   if (e2e) {
     passed += e2e.stats.expected

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, homeTab, navigateTo, setPageLoader } from '@/runtime'
+import { getCurrentPages, homeTab, navigateTo, setPageLoader, ui } from '@/runtime'
 import {
   copy, dayAfter, dayNumber, getrandom, miniAuth, mergeSession, momentOf, momentText, navTo, periodInverted, previewImage, readyVoice,
   remindPassed, remindTimePassed, sendMssgae, storeSession, timeFormat, upGroup, upGroupNo, wxlogin, type SendAnswer, type SendOptions, type SignInAnswer,
@@ -211,13 +211,21 @@ describe('sign-in calls', () => {
     return got
   }
 
-  it('wxlogin sends the platform\'s openid alone and hands over the record without storing it', async () => {
+  it('wxlogin sends the platform\'s openid alone, without an overlay, and hands over the record without storing it', async () => {
     await open({ before: (_, s) => (s.chat.loginOpenid = MEMBER.openid) })
-    const [res] = await signIn(($success) => wxlogin({ $success, site_id: 9 }))
+    const [res] = await signIn(($success) => wxlogin({ $success }))
     expect(res.data).toMatchObject({ status: true, userInfo: { token: DEMO_TOKENS.member, team_id: DEMO_TEAM_ID, team_member: 501 } })
     expect(res.data).not.toHaveProperty('rawData')
     expect(Object.keys(own(sent(LOGIN)[0]))).toEqual(['openid'])
+    expect(ui.log.filter((e) => e.kind === 'loading')).toEqual([])
     expect(kit.storage.get('UserInfo')).toBeUndefined()
+  })
+
+  it('wxlogin sends the invitation fields it is given, empty ones included, under the overlay it is asked for', async () => {
+    await open({ before: (_, s) => (s.chat.loginOpenid = MEMBER.openid) })
+    await signIn(($success) => wxlogin({ $success, site_id: 6002, share_openid: '', share_type: 1, noc_string: 1715000000000, isShow: true, title: '数据处理中...' }))
+    expect(own(sent(LOGIN)[0])).toEqual({ openid: MEMBER.openid, site_id: 6002, share_openid: '', share_type: 1, noc_string: 1715000000000 })
+    expect(ui.log.filter((e) => e.kind === 'loading').map((e) => e.title)).toEqual(['数据处理中...'])
   })
 
   it('wxlogin signs up an open id the back end has not seen', async () => {
@@ -237,6 +245,12 @@ describe('sign-in calls', () => {
     const got = await signIn(($success) => wxlogin({ $success }))
     expect(got).toEqual([{ data: { status: false, userInfo: {} } }])
     expect(kit.requests(LOGIN).length > 0).toBe(asked)
+  })
+
+  it('wxlogin hands over the pipeline\'s "网络繁忙" when the back end\'s answer was lost', async () => {
+    await open({ before: (b, s) => ((s.chat.loginOpenid = MEMBER.openid), b.script(LOGIN, { fail: true })) })
+    const [res] = await signIn(($success) => wxlogin({ $success }))
+    expect(res.data).toMatchObject({ status: false, userInfo: {}, reply: { code: 400, msg: '网络繁忙' } })
   })
 
   it('miniAuth sends the answer\'s fields, sets the union id, and counts messages once the record is stored', async () => {

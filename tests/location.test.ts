@@ -73,10 +73,15 @@ describe('getlocal', () => {
 })
 
 describe('getPlugMap on the phone platforms', () => {
-  it.each(['ios', 'android', 'windows', 'devtools'])('on %s centres the chooser on the phone when no point is given, and answers the chosen place', async (platform) => {
+  it.each([
+    ['ios', { lat: '', lng: '' }],
+    ['android', { lat: 0, lng: 0 }],
+    ['windows', { lat: '0', lng: '0' }],
+    ['devtools', {}],
+  ])('on %s centres the chooser on the phone when no point is given (%j), and answers the chosen place', async (platform, point) => {
     await boot(platform)
     const got: Array<ChosenPlace | false> = []
-    void getPlugMap({ lat: '', lng: '' }, (res) => got.push(res))
+    void getPlugMap(point, (res) => got.push(res))
     await kit.advance()
     expect(kit.storage.get('mapClick')).toBe(1)
     expect(kit.stack().at(-1)).toBe('plugin/chooseLocation')

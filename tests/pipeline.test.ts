@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto'
 import { afterEach, describe, expect, it } from 'vitest'
 import { isBusyReply, requestAsync, requests, toastIfBusy, type ApiReply } from '@/utils/util'
+import { requestAhead } from '@/utils/request'
 import { bootApp, type Kit } from './kit'
 
 let kit: Kit
@@ -38,6 +40,16 @@ describe('signing and addressing', () => {
     const [req] = kit.requests('x/y')
     expect(req.method).toBe(method)
     expect(req.fields).toMatchObject({ a: '1', nonce: expect.any(String), nonce_token: expect.stringMatching(/^[0-9a-f]{32}$/) })
+  })
+
+  it('signs with the MD5 of prefix, time and nonce', async () => {
+    kit = await bootApp()
+    kit.backend.script('x/y', { envelope: { code: 200, msg: '', data: [] } })
+    await send({ url: 'x/y' })
+    const { nonce, time, nonce_token } = kit.requests('x/y')[0].fields as Record<string, string>
+    const expected = createHash('md5').update(`${import.meta.env.VITE_SIGN_PREFIX}${time}${nonce}`).digest('hex')
+    expect(nonce).toBe(import.meta.env.VITE_SIGN_NONCE)
+    expect(nonce_token).toBe(expected)
   })
 
   it.each([
@@ -256,5 +268,57 @@ describe('lost replies and refusals', () => {
     const lost = requestAsync({ url: 'x/z' })
     await kit.advance(60000)
     expect(isBusyReply(await lost)).toBe(true)
+  })
+})
+
+describe('a request sent ahead', () => {
+  const list = { keywords: '', team_id: '244', page: 1 }
+
+  it('answers the first identical GET with its reply, whatever the field order, so the back end sees it once', async () => {
+    kit = await bootApp({ storage: { UserInfo: { token: 'demo-member-token', id: 1 } } })
+    kit.backend.script('x/list', { envelope: { code: 200, msg: 'ok', data: { n: 1 } } }, { times: 1 })
+    kit.backend.script('x/list', { envelope: { code: 200, msg: 'ok', data: { n: 2 } } })
+    requestAhead({ url: 'x/list', methods: 'GET', data: list })
+    await kit.flush()
+    expect(kit.requests('x/list')).toHaveLength(1)
+    const first = await send({ url: 'x/list', methods: 'GET', data: { page: 1, team_id: '244', keywords: '' } })
+    expect(first.map((r) => r.data)).toEqual([{ n: 1 }])
+    expect(kit.requests('x/list')).toHaveLength(1)
+    // Taken once: the next identical request goes to the back end.
+    const second = await send({ url: 'x/list', methods: 'GET', data: { ...list } })
+    expect(second.map((r) => r.data)).toEqual([{ n: 2 }])
+    expect(kit.requests('x/list')).toHaveLength(2)
+  })
+
+  it.each([
+    ['other fields', { url: 'x/list', methods: 'GET', data: { ...list, page: 2 } }, 'demo-member-token'],
+    ['a POST', { url: 'x/list', data: { ...list } }, 'demo-member-token'],
+    ['another token', { url: 'x/list', methods: 'GET', data: { ...list } }, 'other-token'],
+  ] as const)('is not taken by %s', async (_, options, token) => {
+    kit = await bootApp({ storage: { UserInfo: { token: 'demo-member-token', id: 1 } } })
+    kit.backend.script('x/list', { envelope: { code: 200, msg: 'ok', data: [] } })
+    requestAhead({ url: 'x/list', methods: 'GET', data: list })
+    kit.storage.set('UserInfo', { token, id: 1 })
+    await send(options as Parameters<typeof requests>[0])
+    expect(kit.requests('x/list')).toHaveLength(2)
+  })
+
+  it('is dropped when nothing has asked for it within 10 s', async () => {
+    kit = await bootApp({ storage: { UserInfo: { token: 'demo-member-token', id: 1 } } })
+    kit.backend.script('x/list', { envelope: { code: 200, msg: 'ok', data: [] } })
+    requestAhead({ url: 'x/list', methods: 'GET', data: list })
+    await kit.advance(10_000)
+    await send({ url: 'x/list', methods: 'GET', data: { ...list } })
+    expect(kit.requests('x/list')).toHaveLength(2)
+  })
+
+  it('hands a lost reply on as the busy answer', async () => {
+    kit = await bootApp({ storage: { UserInfo: { token: 'demo-member-token', id: 1 } } })
+    kit.backend.script('x/list', { fail: true }, { times: 1 })
+    requestAhead({ url: 'x/list', methods: 'GET', data: list })
+    await kit.flush()
+    const [got] = await send({ url: 'x/list', methods: 'GET', data: { ...list } })
+    expect(isBusyReply(got)).toBe(true)
+    expect(kit.requests('x/list')).toHaveLength(1)
   })
 })

@@ -16,6 +16,7 @@ export const DEMO_MOBILES: Record<string, number> = {
   '13800001003': 1003, // homeowner → sites tab
   '13800001004': 1004, // application under review → join-status page
   '13800001005': 1005, // application refused → join-status page
+  '13800001006': 1006, // homeowner of site 6014 and member of company 245 → sites tab
 }
 
 const MOBILE = /^1\d{10}$/

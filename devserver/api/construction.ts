@@ -49,12 +49,16 @@ function modules(store: Store, site: SeedSite, bound: boolean, guest: boolean): 
   })
 }
 
+/** Whole days to delivery: the seeded count, else from the end date. */
+export function remainTime(site: SeedSite): number {
+  const end = Number(site.end_time)
+  return Number(site.remain_time ?? (Number.isFinite(end) ? Math.floor((end - Date.now() / 1000) / DAY) : 0))
+}
+
 function detail(store: Store, site: SeedSite, onlyLooks: boolean, host: string | undefined): SiteDetail {
   const row = listItem(site, host)
   const manager = store.teamMembers.find((m) => m.id === Number(site.member_id))
   const bound = site.owner_user_id !== 0
-  const end = Number(site.end_time)
-  const remain = site.remain_time ?? (Number.isFinite(end) ? Math.floor((end - Date.now() / 1000) / DAY) : 0)
   return {
     ...row,
     // The region of the estate as the site was saved with it; none when it was typed by hand.
@@ -62,7 +66,7 @@ function detail(store: Store, site: SeedSite, onlyLooks: boolean, host: string |
     city_name: text(site.city_name),
     // A site saved by the form carries no kind: a video address is a video.
     slogan_type: Number(site.slogan_type ?? (text(row.slogan_picture).includes('.mp4') ? 2 : 1)),
-    remain_time: Number(remain),
+    remain_time: remainTime(site),
     avatar: text(manager?.avatar),
     director_name: text(manager?.name ?? site.director_name),
     position: text(manager?.position),

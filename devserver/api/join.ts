@@ -118,8 +118,8 @@ registerEndpoints({
     for (const manager of store.teamMembers.filter((m) => m.team_id === team.id && Number(m.is_manager) === 1)) {
       store.messages.push({
         id: nextId(store.messages, 7000), team_id: team.id, user_id: manager.member_id, type: JOIN_REQUEST,
-        title: '入团申请', content: `${application.name}申请加入${team.name}`, is_read: 0,
-        create_time: nowText('second'), member_id: user.id, apply_id: application.id,
+        content: `${application.name}申请加入${team.name}`, is_read: 2, have_power: 1, nickname: application.name, avatar: '',
+        createtime: nowText('second'), member_id: user.id, apply_id: application.id,
       })
     }
     return ok({ apply_id: application.id }, '提交成功，')

@@ -20,14 +20,14 @@ function dayNumber(value: unknown): number | undefined {
 }
 
 /** The writer's name: the member's name in the company, else the user's own. */
-function writerName(store: Store, teamId: number, userId: number): string {
+export function writerName(store: Store, teamId: number, userId: number): string {
   const member = memberIn(store, userId, teamId)
   if (member?.name) return member.name
   const user = store.users.find((u) => u.id === userId)
   return text(user?.owner_name) || text(user?.nickname)
 }
 
-const media = (list: string[], host: string | undefined) => list.map((a) => (a.startsWith('/') ? ownAddress(a, host) : a))
+export const media = (list: string[], host: string | undefined) => list.map((a) => (a.startsWith('/') ? ownAddress(a, host) : a))
 
 function row(store: Store, log: SeedSiteLog, user: SeedUser | null, host: string | undefined): SiteLogRow {
   return {
@@ -38,7 +38,8 @@ function row(store: Store, log: SeedSiteLog, user: SeedUser | null, host: string
   }
 }
 
-function thread(store: Store, log: SeedSiteLog, user: SeedUser | null): LogReply[] {
+/** An entry's lines, oldest first; `self_reply` 1 for the caller's own. */
+export function thread(store: Store, log: SeedSiteLog, user: SeedUser | null): LogReply[] {
   return store.logReplies
     .filter((r) => r.log_id === log.id && r.kind === log.kind)
     .sort((a, b) => a.createtime - b.createtime || a.id - b.id)
@@ -49,9 +50,9 @@ function thread(store: Store, log: SeedSiteLog, user: SeedUser | null): LogReply
 }
 
 /** The kind of the site feed's entry for a log (6) or an inspection (10). */
-const FEED_TYPE = { 1: 6, 2: 10 } as const
+export const FEED_TYPE = { 1: 6, 2: 10 } as const
 /** The feed delivers this many of an entry's comments, oldest first, and counts them all. */
-const FEED_COMMENTS = 3
+export const FEED_COMMENTS = 3
 
 /** The comments of a feed entry that stands for a stored log or inspection; undefined for any other entry. */
 export function feedComments(store: Store, entry: SeedDynamic) {
@@ -162,24 +163,28 @@ function detail(kind: 1 | 2) {
 function reply(kind: 1 | 2) {
   return (ctx: HandlerContext) => {
     const user = requireUser(ctx)
-    const log = entryOf(ctx, kind, 'log_id')
-    const content = text(ctx.fields.content)
-    if (!content) return fail('请输入回复内容')
-    if ([...content].length > 200) return fail('回复内容最多200字')
-    const replyId = Number(ctx.fields.reply_id) || 0
-    let answered: SeedLogReply | undefined
-    if (replyId) {
-      answered = ctx.store.logReplies.find((r) => r.id === replyId && r.log_id === log.id && r.kind === kind)
-      if (!answered) return fail('回复对象不存在')
-      if (answered.user_id === user.id) return fail('自己不能回复自己')
-    }
-    const id = Math.max(9500, ...ctx.store.logReplies.map((r) => r.id)) + 1
-    ctx.store.logReplies.push({
-      id, log_id: log.id, kind, user_id: user.id, name: writerName(ctx.store, log.team_id, user.id), cate: answered ? 2 : 1,
-      reply_id: answered?.id ?? 0, replyed_name: answered?.name ?? '', content, createtime: now(),
-    })
-    return ok({ reply_content: { replies: thread(ctx.store, log, user) } }, answered ? '回复成功' : '评论成功')
+    return addLine(ctx, entryOf(ctx, kind, 'log_id'), user)
   }
+}
+
+/** A comment on the log (`reply_id` 0) or an answer to one of its lines; one's own line only with `ownLines`. */
+export function addLine(ctx: HandlerContext, log: SeedSiteLog, user: SeedUser, { ownLines = false } = {}) {
+  const content = text(ctx.fields.content)
+  if (!content) return fail('请输入回复内容')
+  if ([...content].length > 200) return fail('回复内容最多200字')
+  const replyId = Number(ctx.fields.reply_id) || 0
+  let answered: SeedLogReply | undefined
+  if (replyId) {
+    answered = ctx.store.logReplies.find((r) => r.id === replyId && r.log_id === log.id && r.kind === log.kind)
+    if (!answered) return fail('回复对象不存在')
+    if (!ownLines && answered.user_id === user.id) return fail('自己不能回复自己')
+  }
+  const id = Math.max(9500, ...ctx.store.logReplies.map((r) => r.id)) + 1
+  ctx.store.logReplies.push({
+    id, log_id: log.id, kind: log.kind, user_id: user.id, name: writerName(ctx.store, log.team_id, user.id), cate: answered ? 2 : 1,
+    reply_id: answered?.id ?? 0, replyed_name: answered?.name ?? '', content, createtime: now(),
+  })
+  return ok({ reply_content: { replies: thread(ctx.store, log, user) } }, answered ? '回复成功' : '评论成功')
 }
 
 registerEndpoints({

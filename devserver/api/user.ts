@@ -1,10 +1,11 @@
 // Sign-in and session refresh through the chat platform's open id.
 import { DEMO_TEAM_ID } from '../seed'
-import { ok } from '../envelope'
+import { fail, ok, requireUser } from '../envelope'
 import { registerEndpoints } from '../registry'
 import type { SeedUser, Store } from '../store'
 import type { SessionRecord } from '../../src/types/api'
 import { memberIn } from '../access'
+import { bindInvitation } from './share'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -68,13 +69,21 @@ function signUp(store: Store, openid: string, raw: unknown): SeedUser {
 registerEndpoints({
   // With a team_id the user is a member of, that company's member data; otherwise the
   // user's own company. No open id (a guest) gets a record without token for the demo
-  // company, whatever company was asked for.
+  // company, whatever company was asked for. The invitation fields (`site_id`,
+  // `share_openid`, `share_type`, `noc_string`) bind the user as "user/bindSite" does.
   'user/wechatLogin': ({ store, fields }) => {
     const openid = text(fields.openid)
     if (!openid) {
       return ok({ user_info: sessionRecord(store, null, DEMO_TEAM_ID), apply_id: 0, click_back: 0, apply_status: 0 })
     }
-    const user = store.users.find((u) => u.openid === openid) ?? signUp(store, openid, fields.user_info)
+    const known = store.users.find((u) => u.openid === openid)
+    const user = known ?? signUp(store, openid, fields.user_info)
+    // Signing in on an invitation binds as the card says; a refused invitation still signs in.
+    if (text(fields.site_id) !== '') {
+      const bound = bindInvitation(store, user, fields).code === 200
+      // Someone who came to the app by the card lives on the homeowner side.
+      if (bound && !known) user.last_port = 2
+    }
     const asked = Number(fields.team_id)
     const member = !!memberIn(store, user, asked)
     return ok({
@@ -83,6 +92,16 @@ registerEndpoints({
       click_back: user.click_back ?? 0,
       apply_status: user.apply_status ?? 0,
     })
+  },
+
+  // The company side takes only a member of some company; the homeowner side anyone.
+  'user/changePort': (ctx) => {
+    const user = requireUser(ctx)
+    const side = Number(ctx.fields.last_port)
+    if (side !== 1 && side !== 2) return fail('参数错误')
+    if (side === 1 && !ctx.store.teamMembers.some((m) => m.member_id === user.id)) return fail('您还不是员工')
+    user.last_port = side
+    return ok([], '切换成功')
   },
 })
 

@@ -29,6 +29,12 @@ const ROWS: Row[] = [
   [8101, 1, 12000, '材料款', YUNQI, [504, '陈晓明'], '2024-03-15', '主材代购款'],
 ]
 
+// Receipts kept with a few bills: files this back end serves itself.
+const ATTACHMENTS: Record<number, Array<{ url: string; type: string }>> = {
+  8113: [{ url: '/files/drawings/memo.jpg', type: 'jpg' }],
+  8104: [{ url: '/files/drawings/render.jpg', type: 'jpg' }, { url: '/files/drawings/plan.pdf', type: 'pdf' }],
+}
+
 /** Noon in the company's zone (UTC+8), as Unix seconds. */
 const at = (day: string) => Math.floor(Date.parse(`${day}T12:00:00+08:00`) / 1000)
 
@@ -39,6 +45,7 @@ export function seedBills(settings: SeedSettingItem[]): SeedBill[] {
   return ROWS.map(([id, type, amount, category, [site_id, site_name, custom_id, custom_name, unit_number], [member_id, member_name], day, remark]) => ({
     id, team_id: TEAM, type, amount, cate_id: option(type === 1 ? 12 : 10, category)?.id ?? 0, cate_name: category,
     bank_id: Number(account(id, type)?.id ?? 0), bank: account(id, type)?.name ?? '',
-    site_id, site_name, unit_number, custom_id, custom_name, team_member: member_id, member_name, remark, image: '', bill_time: at(day),
+    site_id, site_name, unit_number, custom_id, custom_name, team_member: member_id, member_name, remark,
+    image: ATTACHMENTS[id] ? JSON.stringify(ATTACHMENTS[id]) : '', bill_time: at(day),
   }))
 }

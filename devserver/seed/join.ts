@@ -2,6 +2,7 @@
 // Users 1004 (under review) and 1005 (refused) applied to the demo company; the
 // demo member 1001 manages it and got a join-request message for each.
 import type { SeedJoinApplication, SeedMessage, SeedSettingItem } from '../store'
+import { logoPicture } from './pictures'
 
 const TEAM = 244
 const MANAGER = 1001
@@ -17,13 +18,13 @@ export function joinApplications(): SeedJoinApplication[] {
 }
 
 export function joinMessages(): SeedMessage[] {
-  const message = (id: number, applyId: number, memberId: number, name: string, is_read: 0 | 1, create_time: string): SeedMessage => ({
-    id, team_id: TEAM, user_id: MANAGER, type: 3, title: '入团申请', content: `${name}申请加入远岫装饰(演示)`,
-    is_read, create_time, member_id: memberId, apply_id: applyId,
+  const message = (id: number, applyId: number, memberId: number, name: string, createtime: string): SeedMessage => ({
+    id, team_id: TEAM, user_id: MANAGER, type: 3, content: `${name}申请加入远岫装饰(演示)`, is_read: 1, createtime,
+    have_power: 1, member_id: memberId, apply_id: applyId, nickname: name, avatar: logoPicture(name, '#7b61d6'),
   })
   return [
-    message(7004, 7, 1004, '赵磊', 1, '2024-05-13 09:20:00'),
-    message(7005, 8, 1005, '孙悦', 1, '2024-05-11 09:20:00'),
+    message(7004, 7, 1004, '赵磊', '2024-05-13 09:20:00'),
+    message(7005, 8, 1005, '孙悦', '2024-05-11 09:20:00'),
   ]
 }
 

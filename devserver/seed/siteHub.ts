@@ -6,7 +6,7 @@ import { SITE_COVER_VIDEO } from '../site'
 import type { SeedDynamic, SeedSite, SeedSiteModule } from '../store'
 
 /** Days to delivery as the back end reckons them; the other sites count from their end date. */
-const REMAIN: Record<number, number> = { 6001: 12, 6002: 9, 6003: 0, 6004: -3, 6013: 25, 6010: 40 }
+const REMAIN: Record<number, number> = { 6001: 12, 6002: 9, 6003: 0, 6004: -3, 6013: 25, 6010: 40, 6014: -2 }
 
 export function withHubFields(sites: SeedSite[]): SeedSite[] {
   return sites.map((site) => ({

@@ -1,4 +1,4 @@
-// The key note of one demo site; the other sites have none yet.
+// The key notes of two demo sites: one complete, one with the password alone; the other sites have none yet.
 
 /** A site's key note; `member_id` is the user who wrote it last. */
 export interface SeedSiteKey {
@@ -25,5 +25,7 @@ export function seedSiteKeys(teamId: number): SeedSiteKey[] {
   return [{
     team_id: teamId, site_id: 6001, site_name: '西溪锦园12幢2单元1101', key_pwd: '2580#', content: '钥匙放在门口密码箱，物业前台另有一把备用钥匙。',
     image: picture, image_thumb: picture, member_id: 1001,
+  }, {
+    team_id: teamId, site_id: 6013, site_name: '保利西溪云庐8幢1单元1001', key_pwd: '0815', content: '', image: '', image_thumb: '', member_id: 1001,
   }]
 }

@@ -35,6 +35,7 @@ interface Row {
 
 const SITE_6001: [number, string] = [6001, '西溪锦园12幢2单元1101']
 const SITE_6002: [number, string] = [6002, '翠湖花园3幢1单元502']
+const SITE_6013: [number, string] = [6013, '保利西溪云庐8幢1单元1001']
 
 const ROWS: Row[] = [
   { id: 9101, kind: 1, site: SITE_6001, option: '泥瓦', content: '卫生间墙砖铺贴完成，阳角已做45度倒角，明天开始厨房地面找平。', media: [photo('卫生间', '#5b8def', '#2f55b5'), photo('墙砖', '#43b883', '#2b7a57'), photo('阳角', '#f5a623', '#c4761a')], view: 1, user: 1001, time: '2024-05-13 17:20', read: [] },
@@ -45,6 +46,9 @@ const ROWS: Row[] = [
   { id: 9201, kind: 2, site: SITE_6001, option: '整改', content: '客厅吊顶龙骨间距偏大，要求按图纸300mm加密后再封板。', media: [photo('吊顶', '#ffb547', '#c27a12'), photo('龙骨', '#6fbf4b', '#477d30')], view: 1, user: 2002, time: '2024-05-13 10:15', read: [] },
   { id: 9202, kind: 2, site: SITE_6001, option: '合格', content: '现场材料堆放整齐，成品保护到位。', media: [photo('成品保护', '#4c9bd6', '#276a9c')], view: 1, user: 1001, time: '2024-05-10 09:00', read: [1001] },
   { id: 9203, kind: 2, site: SITE_6002, option: '不合格', content: '强弱电间距不足30cm，已通知水电班组返工。', media: [photo('强弱电', '#e07bb5', '#a54b82')], view: 0, user: 2002, time: '2024-05-09 14:45', read: [] },
+  // The homeowner's second site: a log whose thread runs past the three lines a dynamic previews.
+  { id: 9106, kind: 1, site: SITE_6013, option: '泥瓦', content: '客餐厅地砖铺贴完成，留缝2mm。\n明天开始美缝，请业主确认美缝剂颜色。', media: [photo('客厅地砖', '#6fbf4b', '#477d30'), photo('餐厅', '#4c9bd6', '#276a9c')], view: 1, user: 2003, time: '2024-04-12 16:30', read: [] },
+  { id: 9204, kind: 2, site: SITE_6013, option: '合格', content: '水电隐蔽工程巡查：管线固定牢靠，验收合格。', media: [photo('隐蔽工程', '#36c3c9', '#1e8489')], view: 1, user: 2002, time: '2024-04-08 10:00', read: [] },
 ]
 
 export function seedSiteLogs(settings: SeedSettingItem[]): SeedSiteLog[] {
@@ -71,5 +75,10 @@ export function seedLogReplies(): SeedLogReply[] {
     line(9504, 9102, 1, 1003, '周明', '视频看到了，放心了', '2024-05-12 20:00'),
     line(9505, 9201, 2, 1001, '演示成员', '已安排木工明天加密龙骨', '2024-05-13 11:00'),
     line(9506, 9201, 2, 2002, '王建国', '加密后拍照发我复查', '2024-05-13 11:20', [9505, '演示成员']),
+    line(9507, 9106, 1, 1003, '周明', '美缝用哑光白', '2024-04-12 18:00'),
+    line(9508, 9106, 1, 2003, '陈晓明', '好的，明天按哑光白施工', '2024-04-12 18:20', [9507, '周明']),
+    line(9509, 9106, 1, 2002, '王建国', '美缝前先清缝', '2024-04-12 19:05'),
+    line(9510, 9106, 1, 1003, '周明', '辛苦了', '2024-04-12 20:30', [9509, '王建国']),
+    line(9511, 9204, 2, 1003, '周明', '谢谢王工', '2024-04-08 12:00'),
   ]
 }

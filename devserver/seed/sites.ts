@@ -73,7 +73,7 @@ const ROWS: Row[] = [
     start: '2024-03-20', end: '2024-08-20', updatetime: '2024-05-04 09:55', slogan: '/site/site-cover.mp4', newDynamic: 1, allSee: 1, members: [504, 501], owner: 1003 },
   // A name with characters that addresses and queries treat specially.
   { id: 6014, community: '东方100%花园', unit: 'A&B座1203', client: [3114, '蒋女士', '13900003114'], director: 502, rank: 4, stage: '安装',
-    start: '2023-10-10', end: '2024-02-28', updatetime: '2024-03-01 17:20', slogan: cover('#a3a3a3', '#6e6e6e'), newDynamic: 0, allSee: 1, members: [502, 503], owner: 0 },
+    start: '2023-10-10', end: '2024-02-28', updatetime: '2024-03-01 17:20', slogan: cover('#a3a3a3', '#6e6e6e'), newDynamic: 0, allSee: 1, members: [502, 503], owner: 1006 },
 ]
 
 /** Joined names, cut to 14 characters and "..." as the lists show them. */

@@ -9,6 +9,7 @@ export const hosts: Record<string, () => Promise<{ default: Component }>> = {
   customImport: () => import('./hosts/customImport.vue'),
   pagedList: () => import('./hosts/pagedList.vue'),
   selectSite: () => import('./hosts/selectSite.vue'),
+  share: () => import('./hosts/share.vue'),
   showFile: () => import('./hosts/showFile.vue'),
   upload: () => import('./hosts/upload.vue'),
 }

@@ -9,12 +9,14 @@ import {
   buildUrl, entryPage, navigationIdle, onStorageFull, showToast, switchTab, installServices, installStorageBackend,
   installTransport, type Services, type StorageBackend, type Transport,
 } from '@/runtime'
-import { reLaunch as openLink, resetStack } from '@/runtime/stack'
+import { placedPage, reLaunch as openLink, resetStack } from '@/runtime/stack'
 import { clearEvents } from '@/runtime/events'
 import { resetUi } from '@/runtime/ui'
 import { runTeardowns, setRestartHandler, watchForeground } from '@/runtime/app'
 import { installHistory, routeFromHash } from '@/runtime/history'
-import { requests } from '@/utils/request'
+import { requestAhead, requests } from '@/utils/request'
+import { hasTeam, session } from '@/utils/session'
+import { firstTabPage } from '@/components/customer-list/firstPage'
 import { $delayedbtn, resetDelayedbtn } from '@/utils/delayedbtn'
 import { $call } from '@/utils/call'
 import { getConfig, resetConfig, setConfig } from '@/utils/config'
@@ -91,6 +93,9 @@ export async function boot(opts: BootOptions, followLink = true): Promise<VueApp
 
   const win = opts.window
   const link = win && followLink ? routeFromHash(win.location.hash) : undefined
+  // The entry tab's first rows are asked beside its code; its own first load takes the reply.
+  const opensEntry = !link || link.path === entryPage
+  if (opensEntry && !placedPage(entryPage) && hasTeam(session())) requestAhead({ url: 'custom/customList', methods: 'GET', data: firstTabPage(session().team_id) })
   current = { app }
   if (win) {
     current.stopHistory = installHistory(win)

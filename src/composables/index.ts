@@ -9,3 +9,9 @@ export {
   type UploadedTiles,
 } from './uploads'
 export { latest, type Latest } from './latest'
+export { useLeaveOnce } from './leaveOnce'
+export { provideOwnerPortal, useOwnerPortal, type OwnerPortal } from './ownerPortal'
+export { useStickyGroup, stickyIndex, type StickyGroup } from './stickyGroup'
+export { useBillMonths, BILL_MONTHS, type BillLine, type BillMonths, type BillMonthsOptions } from './billMonths'
+export { useReplyTarget, type ReplyTarget } from './replyTarget'
+export { useOwnerLog, type OwnerLogOptions } from './ownerLog'

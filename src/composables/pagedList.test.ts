@@ -164,6 +164,27 @@ describe('list engine', () => {
     expect(kit.requests(ENDPOINT)).toEqual([])
   })
 
+  it('merges groups that run over a page border and pages by what the groups hold', async () => {
+    // Rows are groups of `n` entries; a group of the same name continues on a later page.
+    type Group = { name: string; n: number }
+    const merge = (held: Group[], arrived: Group[]) => arrived.reduce((all, g) => {
+      const same = all.find((h) => h.name === g.name)
+      return same ? all.map((h) => (h === same ? { ...h, n: h.n + g.n } : h)) : [...all, g]
+    }, held)
+    const host = await open(
+      [page([{ name: 'A', n: 6 }, { name: 'B', n: 4 }], 12), page([{ name: 'B', n: 2 }], 12)],
+      { merge, count: (groups: Group[]) => groups.reduce((sum, g) => sum + g.n, 0) } as unknown as Source,
+    )
+    await scrollToEnd(kit)
+    await scrollToEnd(kit)
+    expect(shown()).toEqual(['A', 'B'])
+    expect(host.count()).toBe(2)
+    expect(host.total()).toBe(12)
+    // Twelve of twelve: no page 3, and the end line.
+    expect(asked().map((a) => a.page)).toEqual([1, 2])
+    expect(kit.text()).toContain('没有更多了')
+  })
+
   it.each([
     ['a refusal', { envelope: { code: 400, msg: '没有权限', data: [] } }, '没有权限'],
     ['a 200 without rows', { envelope: { code: 200, msg: 'ok', data: { list: 'x' } } }, '网络繁忙'],

@@ -35,6 +35,13 @@ export interface ListSource<U extends Endpoint, R> {
   rows?: (data: DataOf<U>) => R[] | unknown
   /** Each arriving row before it is shown. */
   decorate?: (row: R) => R
+  /**
+   * How a page's rows join those held (default: appended); `held` is empty for page 1.
+   * Rows that are groups (the bills of a month) merge a group that runs over a page border.
+   */
+  merge?: (held: R[], arrived: R[]) => R[]
+  /** What the paged list counts of a page (default: its rows), e.g. the bills of its month groups. */
+  count?: (rows: R[]) => number
   /** The total of the whole list (default `data.total`); not a number: counted by page size. */
   total?: (data: DataOf<U>) => unknown
   /** The reply's other fields (sums, counters, links), after the rows were taken. */
@@ -110,6 +117,7 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     clearTimeout(deferred)
   })
 
+  const counted = (list: R[]) => (source.count ? source.count(list) : list.length)
   // A page's own reader only ever sees a record: a broken reply counts as lost before it.
   const rowsOf = (data: unknown): unknown => (!isRecord(data) ? undefined : source.rows ? source.rows(data as DataOf<U>) : data.list)
   const totalOf = (data: unknown): unknown => (source.total ? source.total(data as DataOf<U>) : field(data, 'total'))
@@ -144,11 +152,12 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
       return answerList(run)
     }
     const arrived = (got.filter(isRecord) as R[]).map((row) => (source.decorate ? source.decorate(row) : row))
-    rows.value = run.page === 1 ? arrived : [...rows.value, ...arrived]
+    const held = run.page === 1 ? [] : rows.value
+    rows.value = source.merge ? source.merge(held, arrived) : [...held, ...arrived]
     const all = Number(totalOf(res.data))
     const known = Number.isFinite(all) && totalOf(res.data) !== '' && totalOf(res.data) !== null
-    total.value = known ? all : rows.value.length
-    run.count = arrived.length
+    total.value = known ? all : counted(rows.value)
+    run.count = counted(arrived)
     run.total = known ? all : undefined
     source.loaded?.(res.data as DataOf<U>, run.page, res as ApiReply<DataOf<U>>)
     answerList(run)
@@ -209,9 +218,9 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
   }
 
   function remove(match: (row: R) => boolean): number {
-    const before = rows.value.length
+    const before = counted(rows.value)
     rows.value = rows.value.filter((row) => !match(row))
-    const gone = before - rows.value.length
+    const gone = before - counted(rows.value)
     total.value = Math.max(0, total.value - gone)
     return gone
   }

@@ -101,6 +101,12 @@ export interface AppEvents {
   contractDeleted: [id: string]
   /** The community search or its add form: the picked or new community. */
   local: [community: CommunityAnswer]
+  /** The owner's profile was saved: the saved name and avatar, for the owner's home page below. */
+  change: [profile: { nickname: string; avatar: string }]
+  /** The micro-site's share bar (true) and the share sheets' own choices (false): every share sheet opens or closes. */
+  fxshow: [open: boolean]
+  /** The gallery picker's answer: the marked picture's address, or none; listeners take the first. */
+  selectImage: [urls: string[]]
 }
 
 export type AppEventName = keyof AppEvents

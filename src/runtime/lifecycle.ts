@@ -2,7 +2,7 @@
 // onLoad → onShow → onReady; covered = onHide; back = onUnload of each closed
 // page, then onShow of the revealed one.
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { addHook, pageOf, topPage, type HookName, type PageRecord } from './stack'
+import { addHook, callHook, pageOf, topPage, type HookName, type PageRecord } from './stack'
 import { callerInstance } from './owner'
 import type { Query } from './query'
 
@@ -41,6 +41,16 @@ export interface ShareContent {
 }
 export const onShareAppMessage = (fn: (e: { from: 'button' | 'menu'; target?: unknown }) => ShareContent | void) => register('onShareAppMessage', fn)
 export const onShareTimeline = (fn: () => ShareContent | void) => register('onShareTimeline', fn)
+
+/**
+ * The card a share button on this page shares, as the chat platform asks the page for it:
+ * the answer of the page's share hooks (the last registered answers, a component's after
+ * its page's); undefined when none answers with a record.
+ */
+export function shareContentOf(page: PageRecord | undefined): ShareContent | undefined {
+  const answer = callHook(page, 'onShareAppMessage', { from: 'button' })
+  return answer && typeof answer === 'object' ? (answer as ShareContent) : undefined
+}
 
 /** The caller's page, else the page on top. */
 export function callerPage(): PageRecord | undefined {

@@ -23,6 +23,26 @@ export const fetchTransport: Transport = async (req) => {
 }
 
 let transport: Transport = fetchTransport
+let inFlight = 0
+let quiet: Array<() => void> = []
+
+function settled(): void {
+  inFlight -= 1
+  if (inFlight > 0) return
+  const waiting = quiet
+  quiet = []
+  for (const resolve of waiting) resolve()
+}
+
+/** How many requests are waiting for their answer. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+/** Resolves once no request is in flight (at once when none is). */
+export function networkQuiet(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => quiet.push(resolve))
+}
 
 export function installTransport(next: Transport): void {
   transport = next
@@ -31,7 +51,8 @@ export function installTransport(next: Transport): void {
 /** Rejects on transport failure or after `timeout` ms; never looks at the status. */
 export function httpRequest(req: Omit<HttpRequest, 'signal'>, timeout: number): Promise<HttpResponse> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined
-  return new Promise((resolve, reject) => {
+  inFlight += 1
+  const answer = new Promise<HttpResponse>((resolve, reject) => {
     const timer = setTimeout(() => {
       controller?.abort()
       reject(new Error('request:fail timeout'))
@@ -53,4 +74,6 @@ export function httpRequest(req: Omit<HttpRequest, 'signal'>, timeout: number): 
       },
     )
   })
+  answer.then(settled, settled)
+  return answer
 }

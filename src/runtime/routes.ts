@@ -209,6 +209,14 @@ export const windowDefaults = {
   darkMode: false,
 }
 
+/** The navigation bar's colours until a page sets its own. */
+export function defaultNavColors(): { frontColor: string; backgroundColor: string } {
+  return {
+    frontColor: windowDefaults.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000',
+    backgroundColor: windowDefaults.navigationBarBackgroundColor,
+  }
+}
+
 export const entryPage: TabPath = 'pages/customer/customer'
 /** Where the app goes when a session is dropped. */
 export const homeTab: TabPath = entryPage

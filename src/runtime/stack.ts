@@ -140,6 +140,8 @@ export async function pageLoader(route: string): Promise<PageLoader | undefined>
 export const state = shallowReactive({
   stack: [] as PageRecord[],
   tabs: [] as PageRecord[],
+  /** While no page shows (a launch, a relaunch): the route whose page code is being fetched. */
+  opening: null as RouteMeta | null,
 })
 
 let nextId = 1
@@ -231,7 +233,9 @@ function mountedSignal(): { mounted: Promise<void>; resolveMounted: () => void }
 }
 
 async function createPage(meta: RouteMeta, query: Query): Promise<PageRecord> {
+  if (!state.stack.length) state.opening = meta
   const { component: loaded, missing, failedUrl } = await loadComponent(meta.path)
+  state.opening = null
   if (missing) console.warn(`[runtime] page not built yet: ${meta.path}`)
   return {
     id: nextId++,

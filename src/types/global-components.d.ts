@@ -5,8 +5,13 @@
 // registered by the entry). A component added under src/components gets its
 // line here; tests/globalComponents.test.ts fails until it has one.
 import type {} from 'vant'
+import type BillDrawer from '@/components/bill-month/BillDrawer.vue'
+import type BillTotals from '@/components/bill-month/BillTotals.vue'
+import type MonthLine from '@/components/bill-month/MonthLine.vue'
+import type Chart from '@/components/chart/Chart.vue'
 import type CustomerList from '@/components/customer-list/CustomerList.vue'
 import type Customseach from '@/components/customseach/customseach.vue'
+import type FinanceOverview from '@/components/finance-overview/FinanceOverview.vue'
 import type Etc from '@/components/etc/etc.vue'
 import type KeyPassword from '@/components/keyNote/KeyPassword.vue'
 import type OnePicture from '@/components/keyNote/OnePicture.vue'
@@ -42,16 +47,37 @@ import type UploadFile from '@/components/uploadFile/uploadFile.vue'
 import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
 import type Vertical from '@/components/vertical/vertical.vue'
 import type VideoModular from '@/components/videoModular/videoModular.vue'
+import type VideoCover from '@/components/videoCover/VideoCover.vue'
 import type WebView from '@/components/web-view/web-view.vue'
 import type HoldArea from '@/components/cameraControls/HoldArea.vue'
 import type LivePlayer from '@/components/livePlayer/LivePlayer.vue'
+import type OwnerIndex from '@/components/ownerPortal/Index.vue'
+import type OwnerDynamicCard from '@/components/ownerDynamic/OwnerDynamicCard.vue'
+import type ReplyLine from '@/components/replyLine/ReplyLine.vue'
+import type CouponCard from '@/components/popCoupon/CouponCard.vue'
+import type PopCoupon from '@/components/popCoupon/popCoupon.vue'
+import type ShareCall from '@/components/shareCall/shareCall.vue'
+import type SharePoster from '@/components/sharePoster/sharePoster.vue'
+import type LeadForm from '@/components/leadForm/leadForm.vue'
+import type MyWZTitle from '@/components/myWZTitle/myWZTitle.vue'
+import type ShowcaseHome from '@/components/showcaseHome/showcaseHome.vue'
+import type ShowcaseSection from '@/components/showcaseHome/ShowcaseSection.vue'
+import type MssageCenter from '@/components/ownerPortal/MssageCenter.vue'
+import type FriendsLists from '@/components/ownerPortal/FriendsLists.vue'
+import type InvitationCard from '@/components/invitation/InvitationCard.vue'
+import type PaymentReminderCard from '@/components/paymentReminder/PaymentReminderCard.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
     // Auto-imported by file name (any casing of the name matches the tag).
+    BillDrawer: typeof BillDrawer
+    BillTotals: typeof BillTotals
+    MonthLine: typeof MonthLine
+    Chart: typeof Chart
     CustomerList: typeof CustomerList
     Customseach: typeof Customseach
     Etc: typeof Etc
+    FinanceOverview: typeof FinanceOverview
     KeyPassword: typeof KeyPassword
     OnePicture: typeof OnePicture
     LogMedia: typeof LogMedia
@@ -87,9 +113,29 @@ declare module 'vue' {
     UploadFiles: typeof UploadFiles
     Vertical: typeof Vertical
     VideoModular: typeof VideoModular
+    VideoCover: typeof VideoCover
     WebView: typeof WebView
     HoldArea: typeof HoldArea
     LivePlayer: typeof LivePlayer
+    // The owner's home (the portal's first tab and its page form).
+    Index: typeof OwnerIndex
+    OwnerDynamicCard: typeof OwnerDynamicCard
+    ReplyLine: typeof ReplyLine
+    CouponCard: typeof CouponCard
+    PopCoupon: typeof PopCoupon
+    ShareCall: typeof ShareCall
+    // Pages write it as <share-poster>.
+    SharePoster: typeof SharePoster
+    LeadForm: typeof LeadForm
+    // The micro-site header; pages write it as <myWZTitle>.
+    MyWZTitle: typeof MyWZTitle
+    ShowcaseHome: typeof ShowcaseHome
+    ShowcaseSection: typeof ShowcaseSection
+    // The owner portal's hosted tabs.
+    MssageCenter: typeof MssageCenter
+    FriendsLists: typeof FriendsLists
+    InvitationCard: typeof InvitationCard
+    PaymentReminderCard: typeof PaymentReminderCard
     // Registered by the entry under the names pages write.
     search: typeof Customseach
   }

@@ -1,11 +1,13 @@
 // Sign-in through the chat platform: the companion mini-program's answer
 // (miniAuth) and the app's own platform login (wxlogin). Neither stores anything.
 import { requests } from './request'
-import { given, ok, signInRecordOf } from './reply'
+import { given, isBusyReply, ok, signInRecordOf, type ApiReply } from './reply'
 import { answer } from './answer'
 import { platformLogin } from './chat'
+import { invitationFields } from './landing'
 import { getMessageNum } from './caches'
 import type { UserInfo } from './session'
+import type { InvitationFields } from '@/types/api'
 
 const LOGIN = 'user/wechatLogin'
 
@@ -16,6 +18,8 @@ export interface SignInAnswer {
     userInfo: UserInfo
     /** From `miniAuth` only: the value it was given. */
     rawData?: unknown
+    /** From `wxlogin` only: the pipeline's "网络繁忙" when the back end's answer was lost. */
+    reply?: ApiReply
   }
 }
 
@@ -32,7 +36,7 @@ export interface MiniAuthOptions {
   $success?: (res: SignInAnswer) => void
 }
 
-const textOrEmpty = (value: unknown) => (value === undefined || value === null ? '' : value)
+const textOrEmpty = <T>(value: T | undefined | null): T | '' => (value === undefined || value === null ? '' : value)
 
 /** Signs in with the companion mini-program's answer; the caller stores the record. */
 export function miniAuth(options: MiniAuthOptions): void {
@@ -60,22 +64,28 @@ export function miniAuth(options: MiniAuthOptions): void {
   })
 }
 
-export interface WxLoginOptions {
+export interface WxLoginOptions extends InvitationFields {
   $success?: (res: SignInAnswer) => void
-  [field: string]: unknown
+  /** The loading overlay over the back end's sign-in, with its text. */
+  isShow?: boolean
+  title?: string
 }
 
-/** The app's own chat-platform sign-in; the caller stores the record. */
+/**
+ * The app's own chat-platform sign-in; the caller stores the record. The invitation
+ * fields it is given go with the open id, so a sign-in on an invitation binds too.
+ */
 export function wxlogin(options: WxLoginOptions): void {
   const $success = options?.$success
-  const failed = () => answer($success, { data: { status: false, userInfo: {} } })
+  const failed = (reply?: ApiReply) => answer($success, { data: { status: false, userInfo: {}, ...(reply && isBusyReply(reply) ? { reply } : {}) } })
   platformLogin().then(
     (platform) => {
       const openid = platform?.openid
       if (!openid) return failed()
-      requests({ url: LOGIN, data: { openid } }, (res) => {
+      const data = { openid, ...invitationFields(options ?? {}) }
+      requests({ url: LOGIN, data, isShow: !!options?.isShow, title: options?.title }, (res) => {
         const info = signInRecordOf(res)
-        if (!ok(res) || !info) return failed()
+        if (!ok(res) || !info) return failed(res)
         answer($success, { data: { status: true, userInfo: info } })
       })
     },

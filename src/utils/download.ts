@@ -2,9 +2,16 @@
 // not the file.
 import { services } from '@/runtime'
 
-/** The local path of the downloaded file; rejects on failure or any status but 200. */
+/** The server answered, but not with the file. */
+export class DownloadStatusError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`downloadFile:fail ${statusCode}`)
+  }
+}
+
+/** The local path of the downloaded file; rejects on a lost transfer, or with `DownloadStatusError` on any status but 200. */
 export async function downloadFile(url: string): Promise<string> {
   const file = await services().documents.download(url)
-  if (file.statusCode !== 200) throw new Error(`downloadFile:fail ${file.statusCode}`)
+  if (file.statusCode !== 200) throw new DownloadStatusError(file.statusCode)
   return file.path
 }

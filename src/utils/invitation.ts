@@ -1,9 +1,9 @@
 // The company invitation card: the join form's record {"way":2,"id":<team_id>}
-// as the card's path, the company's name in its title.
+// as the card's path, the company's name in its title; and the tabs' share answers.
 import type { ShareCard } from '@/runtime'
 import { sharePlatformCard } from './chat'
 import { session } from './session'
-import { settings } from './settings'
+import { BASEURLOWNER, settings } from './settings'
 
 const JOIN = 'pagesB/newGroup/Join?formData='
 
@@ -29,4 +29,18 @@ export function companyInvitationShare(): { title: string; path: string; imageUr
 /** Sends the card through the chat platform; resolves with the text to show when it could not. */
 export function shareCompanyInvitation(): Promise<string | undefined> {
   return sharePlatformCard(companyInvitation())
+}
+
+const TAB_SHARE_TITLE = '让工地管理更轻松、财务收支更明了！'
+const SITES_TAB = 'pages/ConstactionCenter/ConstactionCenter'
+
+/** The tabs' share-menu answer: from the invitation button the invitation card, else the sites-tab card. */
+export function tabShareCard(from?: string): { title: string; path: string; imageUrl: string } {
+  if (from === 'button') return companyInvitationShare()
+  return { title: TAB_SHARE_TITLE, path: SITES_TAB, imageUrl: `${BASEURLOWNER}system/img/share-haoyou-1.jpg` }
+}
+
+/** The tabs' answer for a share to the chat platform's timeline. */
+export function tabTimelineCard(): { title: string; query: string; imageUrl: string } {
+  return { title: TAB_SHARE_TITLE, query: '', imageUrl: `${BASEURLOWNER}system/img/share-pengyouquan-1.png` }
 }

@@ -75,6 +75,9 @@ function toNumber(value: Coordinate): number | undefined {
 
 const pick = (given: Coordinate, fallback: Coordinate) => (isEmpty(given) ? fallback : given)
 
+/** A place to centre on: 0 (a record before its place was chosen) is none, like empty. */
+const centre = (value: Coordinate): Coordinate => (toNumber(value) === 0 ? '' : value)
+
 async function platform(): Promise<string> {
   try {
     return (await services().system.getInfo()).platform
@@ -109,8 +112,8 @@ export async function getPlugMap(
     if (here === 'denied') return callback(false)
     if (here === 'failed') return
     const place = await chooseLocationPage({
-      latitude: toNumber(point.lat) ?? here.latitude,
-      longitude: toNumber(point.lng) ?? here.longitude,
+      latitude: toNumber(centre(point.lat)) ?? here.latitude,
+      longitude: toNumber(centre(point.lng)) ?? here.longitude,
     })
     if (place) callback(place)
     return
@@ -120,8 +123,8 @@ export async function getPlugMap(
     key: settings.mapKey,
     referer: settings.mapReferer,
     location: {
-      latitude: toNumber(pick(point.lat, fix.lat)),
-      longitude: toNumber(pick(point.lng, fix.lng)),
+      latitude: toNumber(pick(centre(point.lat), fix.lat)),
+      longitude: toNumber(pick(centre(point.lng), fix.lng)),
     },
   })
 }
@@ -152,4 +155,21 @@ export async function getPlugMapRoute(
     startPoint: { name: '我的位置', latitude: start.latitude ?? 0, longitude: start.longitude ?? 0 },
     endPoint: { name: target.name || '', latitude: toNumber(target.lat) ?? 0, longitude: toNumber(target.lng) ?? 0 },
   })
+}
+
+/**
+ * The system map view at a point (decimal degrees, parsed as numbers), named by
+ * `name`; where the phone has none nothing opens.
+ */
+export async function openLocation(point: { lat?: Coordinate; lng?: Coordinate; name?: string; scale?: number }): Promise<void> {
+  try {
+    await services().location.openLocation({
+      latitude: parseFloat(String(point.lat ?? '')) || 0,
+      longitude: parseFloat(String(point.lng ?? '')) || 0,
+      name: point.name ?? '',
+      scale: point.scale ?? 13,
+    })
+  } catch {
+    // No map view on this platform: the tap stays without effect.
+  }
 }

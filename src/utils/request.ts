@@ -1,7 +1,8 @@
 // requests: the one road to the back end. Signs every call, picks the address,
 // and turns whatever comes back into exactly one envelope for the callback.
-import md5 from 'blueimp-md5'
-import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, switchTab, homeTab, encodeQuery } from '@/runtime'
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { hideLoading, httpRequest, navigateTo, networkTimeout, showLoading, switchTab, homeTab, encodeQuery, type HttpResponse } from '@/runtime'
 import { APIBASE, BASEURLOWNER, settings } from './settings'
 import { dropSession, sessionToken } from './session'
 import { busyReply, isRecord, toastReply } from './reply'
@@ -29,7 +30,7 @@ export function signFields(data: Record<string, unknown>, now = Date.now()): Rec
   const time = String(Math.round(now / 1000))
   data.nonce = settings.signNonce
   data.time = time
-  data.nonce_token = md5(settings.signPrefix + time + settings.signNonce)
+  data.nonce_token = bytesToHex(md5(utf8ToBytes(settings.signPrefix + time + settings.signNonce)))
   return data
 }
 
@@ -67,13 +68,57 @@ function refusal(reply: ApiReply): void {
   }
 }
 
+// ---- a GET sent ahead of the page that asks it (the entry tab's list at launch) ----
+
+interface Ahead {
+  key: string
+  answer: Promise<HttpResponse>
+}
+let ahead: Ahead | undefined
+/** Dropped when no page has asked for it by then. */
+const AHEAD_MS = 10_000
+
+/** The same request: address, token and the caller's own fields (in any order). */
+function requestKey(url: string, token: string, data: Record<string, unknown>): string {
+  const fields = Object.fromEntries(Object.entries(data).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+  return `${addressOf(url)}?${encodeQuery(fields)} ${token}`
+}
+
+function send(url: string, method: string, token: string, body?: string): Promise<HttpResponse> {
+  return httpRequest({ url, method, headers: { 'content-type': 'application/json', token }, body }, networkTimeout.request)
+}
+
+/**
+ * Sends a GET before the page that will ask it has loaded: the page's first
+ * identical GET (same address, token and fields) takes its reply instead of sending
+ * its own, so the back end still sees the request once, only sooner.
+ */
+export function requestAhead<U extends string>(options: { url: U; methods: 'GET'; data?: FieldsFor<U> }): void {
+  const own: Record<string, unknown> = { ...(options.data ?? {}) }
+  const token = sessionToken()
+  const key = requestKey(String(options.url), token, own)
+  const url = addressOf(String(options.url))
+  const entry: Ahead = { key, answer: send(`${url}${url.includes('?') ? '&' : '?'}${encodeQuery(signFields(own))}`, 'GET', token) }
+  entry.answer.catch(() => {})
+  ahead = entry
+  setTimeout(() => ahead === entry && (ahead = undefined), AHEAD_MS)
+}
+
+function takeAhead(key: string): Promise<HttpResponse> | undefined {
+  if (ahead?.key !== key) return undefined
+  const { answer } = ahead
+  ahead = undefined
+  return answer
+}
+
 export function requests<U extends string>(options: RequestOptions<U>, callback: RequestCallback<U>): void {
   const isShow = !!options.isShow
   if (isShow) showLoading({ title: options.title || '加载中...', mask: true })
   const token = sessionToken()
   const data: Record<string, unknown> = options.data && typeof options.data === 'object' ? options.data : {}
-  signFields(data)
   const method = (typeof options.methods === 'string' && options.methods ? options.methods : 'POST').toUpperCase()
+  const early = method === 'GET' && ahead ? takeAhead(requestKey(String(options.url ?? ''), token, data)) : undefined
+  signFields(data)
   let url = addressOf(String(options.url ?? ''))
   let body: string | undefined
   if (method === 'GET') {
@@ -99,7 +144,7 @@ export function requests<U extends string>(options: RequestOptions<U>, callback:
     refusal(reply)
   }
 
-  httpRequest({ url, method, headers: { 'content-type': 'application/json', token }, body }, networkTimeout.request).then(
+  ;(early ?? send(url, method, token, body)).then(
     (res) => finish(toEnvelope(res.text)),
     () => finish(undefined),
   )

@@ -43,14 +43,25 @@ export const settings = {
   locationDeniedImage: read('VITE_LOCATION_DENIED_IMAGE'),
   /** Id of the companion mini-program (sign-in, files picked from chats). */
   miniProgramId: read('VITE_MINIPROGRAM_ID'),
+  /** The quotation mini-program the workbench opens (its own id on the chat platform). */
+  quoteMiniProgramId: read('VITE_QUOTE_MINIPROGRAM_ID'),
+  /** The company side's customer-service chat: the enterprise's corp id and the conversation's link. */
+  serviceCorpId: read('VITE_SERVICE_CORP_ID'),
+  serviceChatUrl: read('VITE_SERVICE_CHAT_URL'),
+  /** The round picture of the workbench header's dashboard entry; the kit's icon when unset. */
+  dashboardEntryImage: read('VITE_DASHBOARD_ENTRY_IMAGE'),
   /** Suite id of the app in the enterprise chat client, for its login there. */
   enterpriseSuiteId: read('VITE_ENTERPRISE_SUITE_ID'),
   /** The company invitation card's picture (also its fallback web address). */
   inviteImage: read('VITE_INVITE_IMAGE'),
+  /** The picture of the micro-site's share card; the workbench's share picture when unset. */
+  shareImage: read('VITE_SHARE_IMAGE'),
   /** The logo a new company starts with; company creation has no logo control. */
   defaultTeamLogo: read('VITE_DEFAULT_TEAM_LOGO'),
   /** The sample pictures of the upload help page's two steps. */
   contractStepImages: [read('VITE_CONTRACT_STEP_IMAGE_1'), read('VITE_CONTRACT_STEP_IMAGE_2')],
+  /** The ten system-gallery pictures of the swiper page, comma-joined. */
+  swiperImages: read('VITE_SWIPER_IMAGES').split(',').map((a) => a.trim()).filter(Boolean),
 }
 
 export const BASEURLOWNER = settings.rootAddress

@@ -7,6 +7,7 @@ import { isRecord, text as textOf } from './reply'
 import { session } from './session'
 import { settings } from './settings'
 import { siteName } from './sites'
+import { getrandom } from './shareString'
 import type { DynamicComment, Id, SiteDetail, SiteDynamicItem, SiteModule } from '@/types/api'
 
 
@@ -132,27 +133,60 @@ export function siteAddress(site: SiteDetail): string {
   return textOf(site.province_name) + textOf(site.city_name) + siteName(site)
 }
 
-// --- the homeowner invitation ---------------------------------------------------
+// --- the site invitations -------------------------------------------------------
 
-/** The record the invitation card carries, in the order the landing page reads it. */
+/** What a card takes of a site: the hub's record (staff card) or the owner's (relatives' card). */
+export interface InvitationSite {
+  id: Id
+  community_name?: string
+  unit_number?: string
+  slogan_picture?: string
+  avatar?: string
+  director_name?: string
+  position?: string
+}
+
+/**
+ * The record an invitation card carries: `share_type` 1 the staff card inviting
+ * the homeowner, 2 the homeowner's card inviting relatives.
+ */
 export interface SiteInvitation {
   site_id: Id
   avatar: string
   address: string
   director_name: string
   share_openid: string
-  position: string
-  share_type: 1
+  /** The staff card's director position ("" when none). */
+  position?: string
+  share_type: 1 | 2
+  /** The relatives' card: the sharer's nickname and the greeting title. */
+  nickname?: string
+  title?: string
   noc_string?: Id
 }
 
-export function siteInvitation(site: SiteDetail): SiteInvitation {
+/** The card's record: the staff card from the site's director, the relatives' card from the stored session. */
+export function siteInvitation(site: InvitationSite, shareType: 1 | 2 = 1): SiteInvitation {
+  const user = session()
+  if (shareType === 2) {
+    const nickname = textOf(user.nickname)
+    return {
+      site_id: site.id,
+      share_type: 2,
+      share_openid: textOf(user.openid),
+      avatar: textOf(user.avatar),
+      director_name: nickname,
+      address: textOf(site.community_name) + textOf(site.unit_number),
+      nickname,
+      title: `您的亲友${textOf(user.owner_name)}，邀请您共建vu`,
+    }
+  }
   return {
     site_id: site.id,
     avatar: textOf(site.avatar),
     address: `${textOf(site.community_name)} ${textOf(site.unit_number)}`,
     director_name: textOf(site.director_name),
-    share_openid: textOf(session().openid),
+    share_openid: textOf(user.openid),
     position: textOf(site.position),
     share_type: 1,
   }
@@ -162,7 +196,8 @@ const INVITATION = '/yzpages/common/gInvitation?foromData='
 /** The storage service's resize suffix for the card picture. */
 const RESIZE = '?x-oss-process=image/resize,w_750,h_400'
 
-export function invitationTitle(site: SiteDetail): string {
+export function invitationTitle(site: InvitationSite, shareType: 1 | 2 = 1): string {
+  if (shareType === 2) return `${textOf(session().owner_name)}邀请您共建【${textOf(site.community_name)}${textOf(site.unit_number)}】的vu`
   return `${textOf(site.position)} ${textOf(site.director_name)} 邀请您共建您的vu`
 }
 
@@ -170,14 +205,27 @@ export function invitationPath(record: SiteInvitation): string {
   return INVITATION + encodeURIComponent(JSON.stringify(record))
 }
 
-export function siteInvitationCard(site: SiteDetail, record: SiteInvitation): ShareCard {
+export function siteInvitationCard(site: InvitationSite, record: SiteInvitation): ShareCard {
   const picture = textOf(site.slogan_picture)
-  return { title: invitationTitle(site), path: invitationPath(record), imageUrl: picture + RESIZE, webUrl: picture, id: settings.miniProgramId }
+  return { title: invitationTitle(site, record.share_type), path: invitationPath(record), imageUrl: picture + RESIZE, webUrl: picture, id: settings.miniProgramId }
 }
 
 /** Sends the card; resolves with the text to show when this build has no chat platform. A cancelled share says nothing. */
 export function shareSiteInvitation(card: ShareCard): Promise<string | undefined> {
   return sharePlatformCard(card)
+}
+
+/** The card's record with the share string waited for; left out when it cannot be registered. */
+export async function preparedInvitation(site: InvitationSite, shareType: 1 | 2): Promise<SiteInvitation> {
+  const record = siteInvitation(site, shareType)
+  const noc = await getrandom()
+  if (noc.status) record.noc_string = noc.data
+  return record
+}
+
+/** The answer to the platform's own share of the page: the card's title and path with the plain picture. */
+export function invitationShare(site: InvitationSite, record: SiteInvitation): { title: string; path: string; imageUrl: string } {
+  return { title: invitationTitle(site, record.share_type), path: invitationPath(record), imageUrl: textOf(site.slogan_picture) }
 }
 
 // --- the activity feed ----------------------------------------------------------

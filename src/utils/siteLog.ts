@@ -86,13 +86,31 @@ export interface MediaCell {
   video: boolean
 }
 
+/** How a thumbnail is told to be a video: the staff pages look for ".mp4" anywhere; the owner's pages by the owner rule. */
+export type VideoRule = 'contains' | 'owner'
+
+/**
+ * The owner pages' test: the matches of `.mp4|.avi` (the dot any character),
+ * joined by commas, are exactly ".mp4"; an ".avi" address, or one with two
+ * matches, is a picture.
+ */
+export function ownerVideo(address: string): boolean {
+  return (address.match(/.mp4|.avi/g) ?? []).join(',') === '.mp4'
+}
+
+const videoTests: Record<VideoRule, (thumb: string) => boolean> = {
+  contains: (thumb) => thumb.includes('.mp4'),
+  owner: ownerVideo,
+}
+
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))) : []
 
 /** The cells of an entry's `image_thumb`, each with the full-size address at the same place. */
-export function mediaCells(row: Pick<SiteLogRow, 'image' | 'image_thumb'> | undefined): MediaCell[] {
+export function mediaCells(row: Pick<SiteLogRow, 'image' | 'image_thumb'> | undefined, rule: VideoRule = 'contains'): MediaCell[] {
   const full = texts(row?.image)
-  return texts(row?.image_thumb).map((thumb, i) => ({ thumb, full: full[i] ?? '', video: thumb.includes('.mp4') }))
+  const video = videoTests[rule]
+  return texts(row?.image_thumb).map((thumb, i) => ({ thumb, full: full[i] ?? '', video: video(thumb) }))
 }
 
 /** The entry's full-size list for the picture preview. */

@@ -14,7 +14,7 @@ export {
 } from './session'
 export { uploadfileoss, ossFormUpload, saveImageToPhotosAlbum, type ossUploadResult, type UploadOssOptions } from './upload'
 export {
-  getlocal, getPlugMap, getPlugMapRoute, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
+  getlocal, getPlugMap, getPlugMapRoute, openLocation, chooseLocation, readFixlocal, readLocation, AUTH_DENY, type FixLocal, type ChosenPlace,
 } from './location'
 export type { RegionNode } from './region'
 export { removeLogin, signOut } from './session'
@@ -35,8 +35,8 @@ export { cutChars, charCount } from './text'
 export { getrandom, type ShareString } from './shareString'
 export { previewImage, type PreviewOptions } from './preview'
 export { copy } from './clipboard'
-export { chatPlatform } from './chat'
-export { downloadFile } from './download'
+export { chatPlatform, sharePlatformCard, viaShareService } from './chat'
+export { downloadFile, DownloadStatusError } from './download'
 export { chooseFile, saveFile } from './documents'
 export { uploadfileCustom, type UploadCustomOptions } from './uploadCustom'
 export { directoryRequest, readCommunityAnswer, type DirectoryPath } from './directory'
@@ -56,9 +56,12 @@ export {
   type StatusQuery,
 } from './join'
 export { provinceCityTable } from './region'
-export { companyInvitation, companyInvitationShare, shareCompanyInvitation } from './invitation'
+export { companyInvitation, companyInvitationShare, shareCompanyInvitation, tabShareCard, tabTimelineCard } from './invitation'
+export { readInvitation, emptyInvitation, invitationFields, type LandingInvitation } from './landing'
+export { ownerMessageTarget, RELATIVES_TAB, type OwnerMessageTarget } from './ownerMessages'
 export { optionChecks, optionFields, settingItems, settingTypeOf, settingSections, type OptionForm } from './teamSetting'
-export { chooseCropPicture, coverCropUrl, openAvatarCrop } from './crop'
+export { chooseCropPicture, coverCropUrl, openAvatarCrop, type CropRequest } from './crop'
+export { pickPicture, pickVideo } from './pick'
 export {
   siteName, isVideo, flagSet, siteTimeText, siteFilterLists, fillSiteFilters, siteAnswer, readSiteAnswer,
   type FilterOption, type SiteStep, type SiteFilterLists,
@@ -66,9 +69,9 @@ export {
 export { peopleDataText, readPeopleData, type CustomerListItem } from './customers'
 export {
   hubTiles, applyModules, bound as tileBound, refused as tileRefused, badgeText, remainDays, commonQuery, tileUrl, liveUrl, pressMoneyUrl, siteAddress,
-  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, readDynamics, shownDynamic, dynamicUrl, listOf as textsOf,
+  siteInvitation, invitationTitle, invitationPath, siteInvitationCard, shareSiteInvitation, preparedInvitation, invitationShare, readDynamics, shownDynamic, dynamicUrl, listOf as textsOf,
   BIND_LABEL, UNBIND_LABEL, TITLE_TYPES, MEDIA_TYPES,
-  type HubTile, type HubQuery, type SiteInvitation, type DynamicRow,
+  type HubTile, type HubQuery, type SiteInvitation, type InvitationSite, type DynamicRow,
 } from './siteHub'
 export { phoneRule, PHONE_LIMIT, PHONE_LIMIT_LOOSE, type PhoneInput } from './phone'
 export { newCustomerRecord, recordFromRow, fillEmptyOption, saveEndpoint, OPTION_FIELDS, type OptionField } from './customerRecord'
@@ -76,7 +79,7 @@ export { remindText, remindTime, remindPassed, remindYears, attachmentText, type
 export { dayNumber, dayAfter, momentOf, momentText } from './dates'
 export { dealLead, type LeadHandling, type HandledRow } from './leads'
 export {
-  logKind, joinMedia, mediaCells, fullImages, threadOf, type LogKind, type LogPageType, type MediaCell,
+  logKind, joinMedia, mediaCells, fullImages, threadOf, ownerVideo, type LogKind, type LogPageType, type MediaCell, type VideoRule,
 } from './siteLog'
 export {
   contractAmount, newContractForm, contractFiles, partyFromCustomer, partyFromPick, partyFromRecord, formForEdit,
@@ -94,5 +97,19 @@ export {
   PLAYBACK_DAYS, today as playbackToday, dayText, daysBack, stepDay, pickedDay, moveCamera, stopCamera, vibrateShort, saveSnapshot, type PlaybackDay,
 } from './cameras'
 export { summaryText, readPhrases } from './summaries'
-export { readBillMonths, billCount, mergeMonths } from './bills'
+export { readBillMonths, billCount, mergeMonths, exportAllowed, fileKindOf, billFiles } from './bills'
 export { amountText, billToday, dayAfterNow, futureDayText, billListQuery, type BillRoad } from './billEntry'
+export {
+  readShowcase, presentId, firstId, sceneTeamId, showcaseSharePath, leadFields, LEAD_PHONE, VISITOR_HOME, type ShowcaseSections,
+} from './showcase'
+export {
+  figure, summaryRows, siteRows, showsMoreRows, periodOf, trendData, ringData, SUMMARY_COLUMNS, FIRST_ROWS, type Figure, type SiteRow,
+} from './finance'
+export {
+  changeMark, sourceColumns, rankLine, rankRows, dashboardSites, RANK_COLUMNS, RANK_SHEET, type ChangeTone, type RankColumn,
+} from './dashboard'
+export { ownerGrid, ownerLiveUrl, ownerRemain, ownerDynamicUrl, type OwnerGridEntry } from './ownerSite'
+export { BUTTON_TILES, isButtonTile, hasPower, tilePowered, workbenchTarget, openTile, tapButtonTile } from './workbench'
+export {
+  messageCard, noticeHeading, joinStatusText, isUnread, readsOnTap, staffMessageUrl, type MessageCard,
+} from './staffMessages'

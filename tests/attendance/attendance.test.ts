@@ -24,7 +24,7 @@ async function openList(query: Record<string, unknown> = {}, before?: KitOptions
 const rows = (kit: Kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.attendance-row'))
 /** The page's own loads of page 1 (the paged list's carry a page size). */
 const replacing = (kit: Kit) => kit.sent(BILLS).filter((f) => !('pagesize' in f))
-const filterLabel = (kit: Kit) => kit.page().querySelector<HTMLElement>('.attendance__filter')!
+const filterLabel = (kit: Kit) => kit.page().querySelector<HTMLElement>('.bill-totals__filter')!
 const bill = (id: number, type = 1) => ({ id, type, amount: '100.00' })
 const month = (datetime: string, ...ids: number[]) => ({ datetime, list: ids.map((id) => bill(id, id % 2 ? 1 : 2)) })
 
@@ -34,7 +34,7 @@ describe('attendance list', () => {
     expect(kit.sent('team_setting/index')).toEqual([{ scene: 1, team_id: 244 }])
     expect(kit.sent(BILLS).slice(0, 2)).toEqual([{ ...BASE, pagesize: 10 }, BASE])
     expect(kit.text()).toContain('支出:¥')
-    expect(kit.page().querySelector('.attendance__totals')!.textContent).toBe('支出:¥17036.00收入:¥78200.00')
+    expect(kit.page().querySelector('.bill-totals__sums')!.textContent).toBe('支出:¥17036.00收入:¥78200.00')
     expect(rows(kit).length).toBeGreaterThanOrEqual(10)
   })
 

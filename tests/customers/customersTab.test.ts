@@ -40,6 +40,23 @@ describe('customers tab: load and show', () => {
     expect(kit.top()?.title.value).toBe('客户管理')
   })
 
+  it('asks for its first rows at launch, beside its code, and its first load takes that reply', async () => {
+    const kit = await openTab()
+    const endpoints = kit.requests().map((r) => r.endpoint)
+    // Before the launch hook's own requests: the list did not wait for the page.
+    expect(endpoints.indexOf('custom/customList')).toBeLessThan(endpoints.indexOf('common/areas'))
+    // The load of onLoad took the reply sent ahead, the reload of onShow asked again: nothing extra.
+    expect(kit.sent('custom/customList').filter((f) => f.page === '1')).toEqual([
+      { keywords: '', team_id: '244', custom_id: '0', status: '', type: '', source: '', charge: '', follow_start: '', follow_end: '', create_start: '', create_end: '', pagesize: '10', page: '1' },
+      expect.objectContaining({ page: '1' }),
+    ])
+  })
+
+  it('sends nothing ahead when a link opens another page first', async () => {
+    const kit = await openTab({ hash: '#/pagesA/myWork/Contract/Contract' })
+    expect(kit.requests('custom/customList')).toHaveLength(0)
+  })
+
   it('shows the unread count on the "我的" tab and ignores force_out', async () => {
     const kit = await openTab({ before: (b) => b.script('message_center/unReadNumber', reply({ number: 3, force_out: 1 })) })
     expect(kit.badge(4)).toBe('3')
@@ -176,10 +193,10 @@ describe('customers tab: add, hand-over and share', () => {
     const kit = await openTab()
     const page = kit.top()
     const card = callHook(page, 'onShareAppMessage', { from: 'menu' }) as Record<string, string>
-    expect(card).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: '/' + SITES_TAB })
+    expect(card).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: SITES_TAB })
     expect(card.imageUrl).toMatch(/system\/img\/share-haoyou-1\.jpg$/)
     const timeline = callHook(page, 'onShareTimeline') as Record<string, string>
-    expect(timeline).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: '/' + SITES_TAB, query: '' })
+    expect(timeline).toMatchObject({ title: '让工地管理更轻松、财务收支更明了！', path: SITES_TAB, query: '' })
     expect(timeline.imageUrl).toMatch(/system\/img\/share-pengyouquan-1\.png$/)
   })
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, ui } from '@/runtime'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
+import { publishComment } from '../kit/answers'
 import { DETAIL, MEMBER, threadLines } from './support'
 
 async function openDetail(query: Record<string, unknown>, options: KitOptions = {}): Promise<Kit> {
@@ -20,13 +21,6 @@ const popupOpen = () => {
 const count = (kit: Kit) => kit.page().querySelector('.daily-detail__count')!.textContent
 const line = (kit: Kit, index: number) => kit.page().querySelectorAll<HTMLElement>('.daily-detail__line')[index]
 
-async function send(kit: Kit, text: string): Promise<void> {
-  const box = document.querySelector<HTMLTextAreaElement>('.pinlun textarea')!
-  box.value = text
-  box.dispatchEvent(new Event('input'))
-  await kit.flush()
-  await kit.tap('发布')
-}
 
 describe('log and inspection detail', () => {
   it('goes back at once without an id', async () => {
@@ -86,7 +80,7 @@ describe('log and inspection detail', () => {
     await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="评论"]')!)
     expect(placeholder()).toBe('回复 周明')
 
-    await send(kit, '好的，明天见')
+    await publishComment(kit, '好的，明天见')
     expect(kit.sent('site_log/replyLog')).toEqual([{ log_id: '9101', content: '好的，明天见', reply_id: 9501 }])
     expect(kit.requests('site_log/replyLog')).toHaveLength(1)
     expect(kit.toasts().at(-1)).toBe('回复成功')
@@ -113,7 +107,7 @@ describe('log and inspection detail', () => {
     expect(threadLines(kit).at(-1)).toBe(lastBefore)
     await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="评论"]')!)
     expect(placeholder()).toBe('评论')
-    await send(kit, '收到')
+    await publishComment(kit, '收到')
     expect(kit.sent(endpoint)).toEqual([fields])
     expect(ui.log.filter((e) => e.kind === 'loading')).toHaveLength(1)
     expect(kit.toasts().at(-1)).toBe('评论成功')
@@ -130,7 +124,7 @@ describe('log and inspection detail', () => {
     await kit.tap(line(kit, other))
     const aim = placeholder()
     expect(aim).toMatch(/^回复 /)
-    await send(kit, '再看看')
+    await publishComment(kit, '再看看')
     expect(kit.toasts().at(-1)).toBe('内容违规')
     expect(threadLines(kit)).toEqual(before)
     await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="评论"]')!)

@@ -1,6 +1,8 @@
 // Pickers answering the way the real ones do, and replies held back, for page
 // tests that open a picker or need a request still running.
+import type { VNode } from 'vue'
 import { $emit, getCurrentPages, navigateBack, ui } from '@/runtime'
+import type { PagedListApi } from '@/components/paged-list/types'
 import { siteAnswer, type SiteListItem } from '@/utils/util'
 import { fixturePage } from './fixtures'
 import type { Kit } from './index'
@@ -113,4 +115,36 @@ export async function scrollToEnd(kit: Kit): Promise<void> {
   // The test DOM applies no styles: a list whose area does not scroll listens on the window.
   window.dispatchEvent(new Event('scroll'))
   await kit.flush()
+}
+
+/** Types the text into the open comment popup and taps "发布". */
+export async function publishComment(kit: Kit, text: string): Promise<void> {
+  const box = document.querySelector<HTMLTextAreaElement>('.pinlun textarea')
+  if (!box) throw new Error('no comment popup')
+  box.value = text
+  box.dispatchEvent(new Event('input'))
+  await kit.flush()
+  await kit.tap('发布')
+}
+
+/** The top page's paged list, as its host reaches it (to pull it down or read its layout). */
+export function pagedList(kit: Kit): PagedListApi {
+  const walk = (node: VNode | null | undefined): PagedListApi | undefined => {
+    if (!node) return undefined
+    const inner = node.component
+    if (inner) {
+      if (inner.exposed && 'refresh' in inner.exposed) return inner.exposed as PagedListApi
+      return walk(inner.subTree)
+    }
+    if (Array.isArray(node.children)) {
+      for (const child of node.children) {
+        const found = walk(child as VNode)
+        if (found) return found
+      }
+    }
+    return undefined
+  }
+  const found = walk(kit.top()!.instance?.subTree)
+  if (!found) throw new Error('no paged list on the page')
+  return found
 }

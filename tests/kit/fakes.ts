@@ -1,8 +1,10 @@
 // Scriptable stand-ins for the device services. Each records what the app asked
 // of it; tests set what it answers.
 import type {
-  ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard, SystemInfo,
+  ChatPlatform, ChooseImageOptions, ChooseVideoOptions, LocalFile, MapPoint, NetworkChange, NetworkType, NewContact, Position, Services, ShareCard,
+  SystemInfo,
 } from '@/runtime'
+import { ShareServicesUnreadable } from '@/runtime'
 import { fakeAudio, type FakeAudio } from './fakeAudio'
 
 export interface FakeServices extends Services {
@@ -16,6 +18,15 @@ export interface FakeServices extends Services {
     files: Map<string, Blob>
     previewed: Array<{ urls: string[]; current?: number | string }>
     saved: string[]
+    /**
+     * The album right: 'granted' already; 'grant' or 'refuse' what the user answers when
+     * asked; 'fail' a query the platform cannot answer.
+     */
+    album: 'granted' | 'grant' | 'refuse' | 'fail'
+    /** How often the user was asked for the album right. */
+    albumAsked: number
+    /** The platform's error text of the next album saves, in order (each one fails). */
+    saveErrors: string[]
     /** The options each picture or video pick was opened with, in order. */
     asked: Array<{ kind: 'image'; options: ChooseImageOptions } | { kind: 'video'; options: ChooseVideoOptions }>
   }
@@ -32,7 +43,11 @@ export interface FakeServices extends Services {
     saved: string[]
     saveFails: boolean
   }
-  location: Services['location'] & { position: Position | string }
+  location: Services['location'] & {
+    position: Position | string
+    /** Points shown on the system map view, in order. */
+    maps: MapPoint[]
+  }
   settings: Services['settings'] & { opened: number }
   browser: Services['browser'] & { opened: string[] }
   chat: ChatPlatform & {
@@ -40,6 +55,10 @@ export interface FakeServices extends Services {
     /** The open id the platform's sign-in answers, or its failure. */
     loginOpenid: string | Error
     launched: Array<{ id?: string; path: string; query?: string }>
+    /** Customer-service conversations opened. */
+    services: Array<{ corpId: string; url: string }>
+    /** Set: the platform cannot list its share services, with this error (mini-program launches and customer service). */
+    servicesError?: unknown
     shared: Array<ShareCard | string>
     /** The next chat-file picks, in order; 'cancel' answers as the user backing out. */
     messageFiles: Array<LocalFile[] | 'cancel'>
@@ -119,7 +138,24 @@ export function fakeServices(): FakeServices {
         return s.media.files.get(path) ?? new Blob(['x'])
       },
       previewImage: (o) => void s.media.previewed.push(o),
-      saveImageToAlbum: async (p) => void s.media.saved.push(p),
+      album: 'granted',
+      albumAsked: 0,
+      saveErrors: [],
+      async saveImageToAlbum(p) {
+        const error = s.media.saveErrors.shift()
+        if (error !== undefined) throw new Error(error)
+        s.media.saved.push(p)
+      },
+      async albumRight() {
+        if (s.media.album === 'fail') throw new Error('getSetting:fail')
+        return s.media.album === 'granted'
+      },
+      async requestAlbumRight() {
+        s.media.albumAsked++
+        if (s.media.album !== 'grant') return false
+        s.media.album = 'granted'
+        return true
+      },
     },
     documents: {
       downloaded: [],
@@ -152,6 +188,8 @@ export function fakeServices(): FakeServices {
       position: { latitude: 30.27, longitude: 120.15 },
       getLocation: () =>
         typeof s.location.position === 'string' ? Promise.reject(new Error(s.location.position)) : Promise.resolve(s.location.position),
+      maps: [],
+      openLocation: async (point) => void s.location.maps.push({ ...point }),
     },
     settings: {
       opened: 0,
@@ -173,7 +211,15 @@ export function fakeServices(): FakeServices {
       login: () => (s.chat.loginOpenid instanceof Error ? Promise.reject(s.chat.loginOpenid) : Promise.resolve({ openid: s.chat.loginOpenid })),
       shareCard: async (card) => void s.chat.shared.push(card),
       shareImage: async (path) => void s.chat.shared.push(path),
-      launchMiniProgram: async (o) => void s.chat.launched.push(o),
+      services: [],
+      async launchMiniProgram(o) {
+        if (s.chat.servicesError !== undefined) throw new ShareServicesUnreadable(s.chat.servicesError)
+        s.chat.launched.push(o)
+      },
+      async openCustomerService(o) {
+        if (s.chat.servicesError !== undefined) throw new ShareServicesUnreadable(s.chat.servicesError)
+        s.chat.services.push(o)
+      },
       subscribe: async () => true,
       enterpriseLogin: async () => ({ code: 'fake-enterprise-code' }),
       messageFiles: [],

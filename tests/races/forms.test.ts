@@ -3,7 +3,7 @@
 // while the page waits to leave; a back during a slow save leaves the pages below
 // open; a save while an upload runs sends nothing. A row per form.
 import { describe, it } from 'vitest'
-import { ui } from '@/runtime'
+import { $emit, navigateBack, ui } from '@/runtime'
 import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
 import { seedAreas } from '@devserver/seed/areas'
 import { localFile, type Kit } from '../kit'
@@ -16,6 +16,7 @@ import { FORM as DAILY_FORM, OLD_FORM, addMedia, pickOption } from '../daily/sup
 import { DRAWINGS, DRAWING_FORM, HUB_QUERY, MEMO_FORM, MEMO_LIST } from '../memo/support'
 import { NEW_ENTRY, OWNER as HOMEOWNER, OWNER_LIST } from '../feedback/support'
 import { BELOW } from '../siteNotes/support'
+import { OWNER as OWNER_SESSION, PROFILE as OWNER_PROFILE, SHELL as OWNER_SHELL } from '../owner/support'
 import { backDuringSave, doubleTap, saveDuringUpload, type FormRow } from './formRaces'
 import '../sites/support'
 // The forms' pickers, sheets and modals load lazily; loaded ahead so they draw within the kit's flushes.
@@ -33,6 +34,15 @@ async function chooseSheet(kit: Kit, label: string): Promise<void> {
 }
 
 const inPage = <T extends HTMLElement = HTMLElement>(kit: Kit, selector: string) => kit.page().querySelector<T>(selector)!
+
+/** Opens a micro-site home's quotation form and fills it. */
+async function fillLead(kit: Kit): Promise<void> {
+  await kit.advance(1)
+  await kit.tap(inPage(kit, '[data-request="2"]'))
+  await kit.type('请输入姓名', '沈先生')
+  await kit.type('请输入电话', '13912345678')
+  await kit.type('请填写房子的面积', '96')
+}
 
 /** Types into the page's (first) text area, or the field `selector` names. */
 async function typeArea(kit: Kit, value: string, selector = 'textarea'): Promise<void> {
@@ -442,6 +452,27 @@ const ROWS: FormRow[] = [
     endpoint: 'site_draw/deleteDraw',
   },
   {
+    name: 'case editor',
+    route: 'pagesA/myWork/myWZ/anliCreate',
+    query: { dealtyp: 'edit', contrId: 9202 },
+    below: ['pagesA/myWork/myWZ/anliList'],
+    submit: '提交',
+    endpoint: 'team_case/editCase',
+    leave: 1500,
+    upload: (kit) => pickThrough(kit, ['tatami.jpg'], () => inPage(kit, '[data-item="0"] [role="button"]'), '从相册选择'),
+  },
+  {
+    name: 'banner delete',
+    route: 'pagesA/myWork/myWZ/Editbanner',
+    query: { isEdit: 1 },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.banners__menu'))
+      await chooseSheet(kit, '删除')
+    },
+    confirm: true,
+    endpoint: 'team_case/deleteImage',
+  },
+  {
     name: 'summary delete',
     route: 'pagesA/dealConstr/SumProject/SumProject',
     query: { site_id: 6001, site_name: '西溪锦园12幢2单元1101' },
@@ -575,6 +606,41 @@ const ROWS: FormRow[] = [
     submit: (kit) => kit.tap(inPage(kit, '.summary-form__footer .van-button')),
     endpoint: 'site_summary/add',
     leave: 1000,
+  },
+  {
+    name: 'owner profile',
+    route: OWNER_PROFILE,
+    below: [OWNER_SHELL],
+    storage: { UserInfo: OWNER_SESSION },
+    fill: (kit) => kit.tap(inPage(kit, '[aria-label="修改昵称"]')),
+    submit: '保存',
+    endpoint: 'owner/personal/personalSetting',
+    leave: 1000,
+    // The saved profile opens the owner's home above the form.
+    left: (below) => [...below, OWNER_PROFILE, 'pagesB/tabbarMannger/index'],
+    upload: async (kit) => {
+      kit.services.media.picks.push([localFile('me.jpg', 'jpg', 'image/jpeg')])
+      await kit.tap(inPage(kit, '[aria-label="更换头像"]'))
+      await kit.advance(100)
+      $emit('fixPerson', kit.top()!.query.imgurl)
+      await navigateBack()
+      await kit.flush()
+    },
+  },
+  {
+    name: 'micro-site lead form',
+    route: 'pagesA/myWork/myWZ/myWZ',
+    fill: fillLead,
+    submit: '提交报价',
+    endpoint: 'team_case/addServer',
+  },
+  {
+    name: 'owners\' introduction lead form',
+    route: 'yzpages/index/groupDeatil',
+    query: { team_id: DEMO_TEAM_ID },
+    fill: fillLead,
+    submit: '提交报价',
+    endpoint: 'team_case/addServer',
   },
 ]
 

@@ -1,10 +1,10 @@
 // The list races against every list page of customers, sites, the community
-// search, attendance and leads: one row per page (the leads page once per pane).
+// search, attendance, bills and leads: one row per page (the leads page once per pane).
 import { describe, expect, it } from 'vitest'
 import { createKit, type Kit } from '../kit'
 import { holdNext, scrollToEnd } from '../kit/answers'
 import { reachEnd, runListRaces, type ListRaceRow } from './listRaces'
-import { MEMBER } from '../kit/session'
+import { MEMBER, OWNER } from '../kit/session'
 import { PICKER, TAB, cardNames, cards, pick, totalLine } from '../sites/support'
 import 'vant/es/popup'
 import '@/components/timePicker/timePicker.vue'
@@ -17,11 +17,17 @@ async function search(kit: Kit, placeholder: string, words: string): Promise<voi
   await kit.tap('搜索')
 }
 
-/** The attendance filter with a least amount. */
+/** The attendance and bill filter with a least amount. */
 async function filterAmount(kit: Kit, least: string): Promise<void> {
   await kit.tap('筛选')
   await kit.type('请输入最小金额', least)
   await kit.tap('确定')
+}
+
+/** The owner messages' "unread only" switch, turned to `on`. */
+async function unreadOnly(kit: Kit, on: boolean): Promise<void> {
+  const shown = kit.page().querySelector('.owner-messages__switch .van-switch--on') !== null
+  if (shown !== on) await kit.tap(kit.page().querySelector<HTMLElement>('.owner-messages__switch .van-switch')!)
 }
 
 const customers = (name: string, route: string, extra: Partial<ListRaceRow> = {}): ListRaceRow => ({
@@ -84,17 +90,19 @@ runListRaces([
     page: (data, total) => ({ list: { data, total } }),
     shown: (kit) => textsOf(kit, '.localtion__name'),
   },
-  {
-    name: 'attendance list',
-    route: 'pagesB/attendance/list',
+  ...(['attendance list', 'bill list'] as const).map((name): ListRaceRow => ({
+    name,
+    route: name === 'bill list' ? 'pagesA/cwMoudle/cwList' : 'pagesB/attendance/list',
     endpoint: 'bill/billList',
     reload: (kit) => filterAmount(kit, '100'),
     subject: (kit) => filterAmount(kit, '200'),
     asks: (f) => f.min_amounts,
     row: (id) => ({ id, type: 1 }),
-    page: (list, total) => ({ all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', list }] }),
-    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.attendance-row')).map((r) => r.dataset.id ?? ''),
-  },
+    page: (list, total) => ({
+      all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', date: '2024年05月', income: '0', outcome: '0', list }],
+    }),
+    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('[data-id]')).map((r) => r.dataset.id ?? ''),
+  })),
   {
     name: 'quotation list',
     route: 'pagesA/myWork/Quotation/Quotation',
@@ -105,7 +113,30 @@ runListRaces([
     row: (name) => ({ id: name, name, status: 0, status_name: '待处理', area: '1', mobile: '' }),
     shown: (kit) => textsOf(kit, '.quotes__title'),
   },
+  {
+    name: 'owner messages',
+    route: 'pagesB/tabbarMannger/MssageCenter',
+    kit: { storage: { UserInfo: OWNER } },
+    endpoint: 'owner/message_center/index',
+    // Only the unread ones, then all again.
+    reload: (kit) => unreadOnly(kit, true),
+    subject: (kit) => unreadOnly(kit, false),
+    asks: (f) => f.is_read,
+    row: (name) => ({ id: name, type: 7, name, is_read: 0 }),
+    shown: (kit) => textsOf(kit, '.owner-message__name'),
+  },
   ...leads,
+  {
+    name: 'gallery picker',
+    route: 'pagesB/sysGallery/sysGallery',
+    query: { viste: 2, number: 1, type: 2 },
+    endpoint: 'index/systemImages',
+    reload: (kit) => kit.tap('现代'),
+    subject: (kit) => kit.tap('简约'),
+    asks: (f) => f.style,
+    row: (url) => ({ url }),
+    shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.gallery__cell')).map((c) => c.dataset.url ?? ''),
+  },
 ])
 
 describe('both site lists, on the stand-in\'s own sites', () => {

@@ -102,9 +102,9 @@ describe('page stack', () => {
   })
 
   it('opens a route whose page is not built as an empty page with its title', async () => {
-    await navigateTo('/pages/journal/journal')
+    await navigateTo('/yzpages/index/anliMore')
     expect(kit.top()?.built).toBe(false)
-    expect(kit.text()).toBe('操作记录')
+    expect(kit.text()).toBe('精美案例')
   })
 
   it('gives the page below with its query and exposed methods', async () => {

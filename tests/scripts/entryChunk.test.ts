@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -54,5 +54,34 @@ describe('the production build', () => {
     expect(index!.moduleIds.filter((id) => PAGE_FILE.test(id))).toEqual([])
     const pageChunks = chunks.filter((c) => c.facadeModuleId && PAGE_FILE.test(c.facadeModuleId))
     expect(pageChunks.filter((c) => !index!.dynamicImports.includes(c.fileName)).map((c) => c.fileName)).toEqual([])
+  })
+
+  it('hints the entry tab\'s code beside the entry, without making it part of what loads at launch', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const hinted = (rel: string) => [...html.matchAll(/<link ([^>]*)>/g)].map((m) => m[1]).filter((a) => a.includes('data-first-screen') && a.includes(`rel="${rel}"`))
+      .map((a) => /href="\.\/([^"]+)"/.exec(a)![1])
+    const scripts = hinted('modulepreload')
+    const chunkOf = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))!
+    expect(scripts).toEqual(expect.arrayContaining([chunkOf('/src/pages/customer/customer.vue').fileName, chunkOf('/src/runtime/pageIndex.ts').fileName]))
+    const launch = new Set(loadedAtLaunch().map((c) => c.fileName))
+    expect(scripts.filter((f) => launch.has(f))).toEqual([])
+    // The filter drawer loads when first opened.
+    expect(scripts).not.toContain(chunkOf('/src/components/screened/screened.vue').fileName)
+    // Styles are fetched, not applied before the first paint.
+    expect(hinted('stylesheet')).toEqual([])
+    expect(hinted('preload').length).toBeGreaterThan(0)
+  })
+
+  it('precaches the pages but not the libraries of single features, which are kept once first used', () => {
+    const worker = readFileSync(join(outDir, 'sw.js'), 'utf8')
+    const libraries = chunks.filter((c) => c.moduleIds.some((id) => /\/node_modules\/(hls\.js|mpegts\.js|wasm-media-encoders|cropperjs|dompurify)\//.test(id)))
+    expect(libraries.length).toBeGreaterThanOrEqual(5)
+    for (const c of libraries) {
+      expect(c.fileName).toMatch(/^lib\//)
+      expect(worker).not.toContain(c.fileName)
+    }
+    const page = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/customer/customer.vue'))!
+    expect(worker).toContain(page.fileName)
+    expect(worker).toContain('feature-libraries')
   })
 })

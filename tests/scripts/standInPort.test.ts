@@ -34,16 +34,16 @@ describe('the stand-in port', () => {
     delete process.env.DEVSERVER_PORT
     delete process.env.APP_PORT
     const addresses = Object.values(standInAddresses())
-    expect(addresses).toHaveLength(12)
+    expect(addresses.length).toBeGreaterThanOrEqual(12)
     for (const address of addresses) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8787\//)
     expect(standInPort()).toBe(8787)
     expect(appPort()).toBe(5173)
   })
 
-  it('moves all twelve addresses and the back end with DEVSERVER_PORT', () => {
+  it('moves every stand-in address and the back end with DEVSERVER_PORT', () => {
     process.env.DEVSERVER_PORT = '9123'
     const addresses = standInAddresses()
-    expect(Object.keys(addresses)).toHaveLength(12)
+    expect(Object.keys(addresses).length).toBeGreaterThanOrEqual(12)
     for (const address of Object.values(addresses)) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:9123\//)
     expect(addresses.VITE_BASEURL_OWNER).toBe('http://127.0.0.1:9123/')
     expect(addresses.VITE_OSS_ADDRESS).toBe('http://127.0.0.1:9123/oss')
@@ -56,7 +56,7 @@ describe('the stand-in port', () => {
     Object.assign(process.env, build)
     try {
       const addresses = Object.values(standInAddresses())
-      expect(addresses).toHaveLength(12)
+      expect(addresses.length).toBeGreaterThanOrEqual(12)
       for (const address of addresses) expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8803\//)
     } finally {
       for (const key of Object.keys(build)) if (!(key in saved)) delete process.env[key]

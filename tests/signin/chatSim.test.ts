@@ -43,6 +43,25 @@ describe('the simulated chat platform', () => {
   })
 })
 
+describe('the simulated chat platform outside this app', () => {
+  it('shows the customer-service chat and another mini-program as notices, loading nothing', async () => {
+    const chat = chatSim(window, { companionId: 'companion' })
+    await chat.openCustomerService({ corpId: 'corp-1', url: 'https://kf.example.com/a' })
+    const notice = () => document.querySelector('.chat-sim-window')
+    expect(notice()?.getAttribute('aria-label')).toBe('模拟微信客服')
+    expect(notice()?.textContent).toContain('https://kf.example.com/a')
+    expect(notice()?.querySelector('iframe')).toBeNull()
+    await chat.launchMiniProgram({ id: 'quote-mini', path: '' })
+    expect(document.querySelectorAll('.chat-sim-window')).toHaveLength(1)
+    expect(notice()?.textContent).toContain('小程序 quote-mini')
+    expect(notice()?.querySelector('iframe')).toBeNull()
+    notice()!.querySelector<HTMLButtonElement>('button')!.click()
+    expect(notice()).toBeNull()
+    await chat.launchMiniProgram({ id: 'companion', path: '/pages/auth/auth' })
+    expect(notice()?.querySelector('iframe')).not.toBeNull()
+  })
+})
+
 describe('prefixed storage', () => {
   it('keeps the mini-program\'s keys apart and clears only its own', () => {
     localStorage.setItem('UserInfo', '{"token":"app"}')

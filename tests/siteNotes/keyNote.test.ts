@@ -178,7 +178,7 @@ describe('key note: save', () => {
     await kit.tap('编辑')
     await kit.type('请输入钥匙密码', '0000')
     await kit.tap('保存')
-    const image = kit.backend.store.siteKeys[0].image
+    const image = kit.backend.store.siteKeys.find((k) => k.site_id === 6001)!.image
     expect(kit.sent('site_key/addKey')).toEqual([{ team_id: 244, site_id: 6001, content: '钥匙放在门口密码箱，物业前台另有一把备用钥匙。', key_pwd: '0000', image }])
     expect(kit.toasts()).toEqual(['保存成功'])
     expect(button(kit).disabled).toBe(true)

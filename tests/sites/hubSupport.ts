@@ -1,8 +1,7 @@
 // What the tests of the site hub share: opening it, its tiles and its feed.
-import type { VNode } from 'vue'
-import type { PagedListApi } from '@/components/paged-list/types'
 import type { Kit, KitOptions } from '../kit'
 import { createKit } from '../kit'
+import { pagedList } from '../kit/answers'
 import { HUB, MEMBER } from './support'
 import 'vant/es/dialog'
 import 'vant/es/dialog/style'
@@ -43,28 +42,6 @@ export function entry(id: number, type: number, extra: Record<string, unknown> =
     id, type, record_id: id + 100, site_id: 6001, member_id: 1001, out_title: `外${id}`, in_title: `内${id}`, content: `内容${id}`,
     createtime: '2024-05-01 10:00', position: '项目经理', name: '演示成员', image: [], image_thumb: [], comment: [], comment_number: 0, ...extra,
   }
-}
-
-/** The page's paged list, as its host reaches it. */
-function pagedList(kit: Kit): PagedListApi {
-  const walk = (node: VNode | null | undefined): PagedListApi | undefined => {
-    if (!node) return undefined
-    const inner = node.component
-    if (inner) {
-      if (inner.exposed && 'refresh' in inner.exposed) return inner.exposed as PagedListApi
-      return walk(inner.subTree)
-    }
-    if (Array.isArray(node.children)) {
-      for (const child of node.children) {
-        const found = walk(child as VNode)
-        if (found) return found
-      }
-    }
-    return undefined
-  }
-  const found = walk(kit.top()!.instance?.subTree)
-  if (!found) throw new Error('no paged list on the page')
-  return found
 }
 
 /** A pull-down of the feed: the list shows its refreshing head and starts again from page 1. */

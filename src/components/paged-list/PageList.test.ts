@@ -227,6 +227,25 @@ describe('paged list', () => {
   })
 })
 
+describe('row offsets', () => {
+  it('gives each row\'s top against the view, drawn or not, from the list\'s own layout', async () => {
+    const host = await openWith('page-list', [reply(rowsOf(1, 10), 50), reply(rowsOf(11, 10), 50), reply(rowsOf(21, 10), 50), reply(rowsOf(31, 10), 50), reply(rowsOf(41, 10), 50)])
+    await scrollToEnd(kit)
+    await settle()
+    const area = document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .page-body')!
+    // The test DOM lays nothing out: the rows' box sits 50 px down the content, and moves with the scroll.
+    const box = area.querySelector<HTMLElement>('.paged-list__rows')!
+    box.getBoundingClientRect = () => ({ top: 50 - area.scrollTop }) as DOMRect
+    area.scrollTop = 1000
+    area.dispatchEvent(new Event('scroll'))
+    await kit.flush()
+    // Rows are 100 px until measured; row 1 is far above the view and not drawn.
+    expect(shownRows()).not.toContain('row 1')
+    expect([0, 10, 12, 49].map((i) => host.list().rowTop(i))).toEqual([-950, 50, 250, 3950])
+    expect(host.list().rowTop(50)).toBeUndefined()
+  })
+})
+
 describe('listOptions', () => {
   it('lays a list\'s overrides over the app-wide defaults without changing them', () => {
     const mine = withListOptions({ up: { size: 2 }, empty: { tip: '暂无亲友哦 ~' } })

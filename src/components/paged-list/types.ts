@@ -79,4 +79,6 @@ export interface PagedListApi {
   refresh(): void
   /** Scrolls the list's scroll area back to the top. */
   toTop(): void
+  /** The top of row `index` against the top of the scroll area's view (px), drawn or not; undefined for no such row. */
+  rowTop(index: number): number | undefined
 }

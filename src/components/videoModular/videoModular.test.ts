@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { navigateTo, setPageLoader } from '@/runtime'
 import { bootApp, type Kit } from '../../../tests/kit'
+import { fakeFullscreen, type FakeFullscreen } from '../../../tests/kit/fullscreen'
 import VideoModular from './videoModular.vue'
 
 const ROUTE = 'pagesA/myWork/customer/Deatil'
@@ -17,25 +18,18 @@ const host = defineComponent({
 })
 
 let kit: Kit
-let fullscreenElement: Element | null
-let requestFullscreen: ReturnType<typeof vi.fn>
-let lock: ReturnType<typeof vi.fn>
+let full: FakeFullscreen
 
 beforeEach(() => {
-  fullscreenElement = null
-  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => fullscreenElement })
-  requestFullscreen = vi.fn(() => Promise.resolve())
-  Object.defineProperty(HTMLElement.prototype, 'requestFullscreen', { configurable: true, value: requestFullscreen })
-  Object.defineProperty(HTMLMediaElement.prototype, 'play', { configurable: true, value: vi.fn(() => Promise.resolve()) })
   // The device refuses to turn: playing goes on upright.
-  lock = vi.fn(() => Promise.reject(new Error('NotSupportedError')))
-  Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock, unlock: vi.fn() } })
+  full = fakeFullscreen(false)
+  Object.defineProperty(HTMLMediaElement.prototype, 'play', { configurable: true, value: vi.fn(() => Promise.resolve()) })
 })
 
 afterEach(async () => {
   await kit.unmount()
   setPageLoader(ROUTE, null)
-  delete (HTMLElement.prototype as { requestFullscreen?: unknown }).requestFullscreen
+  full.restore()
 })
 
 async function open(platform?: string): Promise<void> {
@@ -48,11 +42,11 @@ const inline = () => document.querySelector<HTMLVideoElement>('.video-modular__i
 const layer = () => document.querySelector<HTMLElement>('.video-modular__layer')
 
 async function leaveFullscreen(): Promise<void> {
-  fullscreenElement = layer()!.querySelector('video')
+  full.set(layer()!.querySelector('video'))
   document.dispatchEvent(new Event('fullscreenchange'))
   await kit.flush()
   expect(layer()).not.toBeNull()
-  fullscreenElement = null
+  full.set(null)
   document.dispatchEvent(new Event('fullscreenchange'))
   await kit.flush()
 }
@@ -64,8 +58,8 @@ describe('videoModular', () => {
     expect(kit.text()).toContain('opened 0')
     expect(layer()?.querySelector('video')?.getAttribute('src')).toBe(URL)
     expect(layer()?.querySelector('video')?.hasAttribute('controls')).toBe(true)
-    expect(requestFullscreen.mock.contexts).toEqual([layer()?.querySelector('video')])
-    expect(lock).toHaveBeenCalledWith('landscape')
+    expect(full.requestFullscreen.mock.contexts).toEqual([layer()?.querySelector('video')])
+    expect(full.lock).toHaveBeenCalledWith('landscape')
     expect(inline().style.display).toBe('none')
     await leaveFullscreen()
     expect(layer()).toBeNull()
@@ -86,7 +80,7 @@ describe('videoModular', () => {
 
   it('offers a way out when the device refuses full screen', async () => {
     await open('android')
-    requestFullscreen.mockImplementation(() => Promise.reject(new Error('denied')))
+    full.requestFullscreen.mockImplementation(() => Promise.reject(new Error('denied')))
     await kit.tap(inline())
     expect(layer()).not.toBeNull()
     await kit.tap(document.querySelector('[aria-label="关闭"]')!)

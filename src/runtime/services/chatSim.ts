@@ -13,6 +13,7 @@ export const MINI_MARKER = '__mini'
 /** Prefix of every storage key inside the mini-program window. */
 export const MINI_STORAGE_PREFIX = 'mini:'
 export const MINI_LABEL = '模拟微信小程序'
+export const SERVICE_LABEL = '模拟微信客服'
 const RETURN_MESSAGE = 'chat-sim:return-to-app'
 const DEFAULT_OPENID = 'demo-openid-1001'
 
@@ -21,6 +22,8 @@ export interface ChatSimOptions {
   openid?: string
   /** The app signs in by itself (user-info button) instead of through the mini-program. */
   inAppButton?: boolean
+  /** The companion mini-program's id; a launch of any other id opens a notice instead of this app. */
+  companionId?: string
 }
 
 /** The app runs inside the simulated mini-program window. */
@@ -50,7 +53,8 @@ async function pickChatFiles(doc: Document, count: number): Promise<LocalFile[]>
 
 interface MiniWindow {
   root: HTMLElement
-  frame: HTMLIFrameElement
+  /** The mini-program's own frame; absent for a notice. */
+  frame?: HTMLIFrameElement
 }
 
 export function chatSim(win: Window, options: ChatSimOptions = {}): ChatPlatform {
@@ -64,37 +68,59 @@ export function chatSim(win: Window, options: ChatSimOptions = {}): ChatPlatform
     open = undefined
   }
 
-  function openMini(path: string, query?: string): void {
+  /** A labelled full-screen window over the app with a close button; gives its body. */
+  function openWindow(labelText: string, closeLabel: string): HTMLElement {
     close()
     const root = doc.createElement('div')
     root.className = 'chat-sim-window'
     root.setAttribute('role', 'dialog')
-    root.setAttribute('aria-label', MINI_LABEL)
+    root.setAttribute('aria-label', labelText)
     root.style.cssText = 'position:fixed;inset:0;z-index:5000;display:flex;flex-direction:column;background:#fff'
     const bar = doc.createElement('div')
     bar.style.cssText = 'flex:none;display:flex;align-items:center;justify-content:center;position:relative;height:44px;background:#ededed;font:600 15px sans-serif;color:#111'
     const label = doc.createElement('span')
     label.className = 'chat-sim-window__label'
-    label.textContent = MINI_LABEL
+    label.textContent = labelText
     const shut = doc.createElement('button')
     shut.type = 'button'
     shut.textContent = '关闭'
-    shut.setAttribute('aria-label', '关闭小程序')
+    shut.setAttribute('aria-label', closeLabel)
     shut.style.cssText = 'position:absolute;right:8px;top:8px;height:28px;padding:0 10px;border:0;border-radius:14px;background:#fff;font:13px sans-serif'
     shut.addEventListener('click', close)
     bar.append(label, shut)
+    root.append(bar)
+    doc.body.appendChild(root)
+    open = { root }
+    return root
+  }
+
+  function openMini(path: string, query?: string): void {
+    const root = openWindow(MINI_LABEL, '关闭小程序')
     const frame = doc.createElement('iframe')
     frame.title = MINI_LABEL
     frame.src = miniAddress(win.location.href, path, query)
     frame.style.cssText = 'flex:1;width:100%;border:0'
-    root.append(bar, frame)
-    doc.body.appendChild(root)
+    root.append(frame)
     open = { root, frame }
+  }
+
+  /** What the platform would open elsewhere, as lines of text (no outside page is loaded). */
+  function openNotice(labelText: string, lines: string[]): void {
+    const root = openWindow(labelText, '关闭')
+    const body = doc.createElement('div')
+    body.className = 'chat-sim-window__notice'
+    body.style.cssText = 'flex:1;padding:24px;font:14px/1.8 sans-serif;color:#333;word-break:break-all'
+    for (const line of lines) {
+      const p = doc.createElement('p')
+      p.textContent = line
+      body.append(p)
+    }
+    root.append(body)
   }
 
   // Only our own mini-program window, on our own origin, may bring the app back.
   win.addEventListener('message', (event: MessageEvent) => {
-    if (!open || !event.source || event.source !== open.frame.contentWindow || event.origin !== win.location.origin) return
+    if (!open?.frame || !event.source || event.source !== open.frame.contentWindow || event.origin !== win.location.origin) return
     const data: unknown = event.data
     if (!isRecord(data) || data.type !== RETURN_MESSAGE || typeof data.text !== 'string') return
     close()
@@ -108,7 +134,12 @@ export function chatSim(win: Window, options: ChatSimOptions = {}): ChatPlatform
     login: async () => ({ openid }),
     shareCard: async (card) => console.info('[chat simulation] share card', card.title, card.path),
     shareImage: async (path) => console.info('[chat simulation] share image', path),
-    launchMiniProgram: async ({ path, query }) => openMini(path, query),
+    launchMiniProgram: async ({ id, path, query }) => {
+      // Another mini-program than the companion is not part of this app.
+      if (id && id !== (options.companionId ?? '')) return openNotice(MINI_LABEL, [`小程序 ${id}`, path || '首页'])
+      openMini(path, query)
+    },
+    openCustomerService: async ({ corpId, url }) => openNotice(SERVICE_LABEL, ['微信客服', `企业 ${corpId}`, url]),
     subscribe: async () => true,
     enterpriseLogin: () => Promise.reject(new Error('enterpriseLogin:fail not in the enterprise client')),
   }

@@ -15,3 +15,10 @@ export function services(): Services {
 
 /** The platform's answer to a chat call in a build without the chat platform. */
 export class ChatUnavailable extends Error {}
+
+/** The platform could not list its share services; `detail` is its error as given. */
+export class ShareServicesUnreadable extends Error {
+  constructor(readonly detail: unknown) {
+    super('share services unreadable')
+  }
+}

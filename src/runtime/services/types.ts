@@ -64,6 +64,8 @@ export interface ChooseImageOptions {
 
 export interface ChooseVideoOptions {
   sourceType?: Array<'album' | 'camera'>
+  /** false: the file as recorded (the default of the web build, which never compresses). */
+  compressed?: boolean
   maxDuration?: number
 }
 
@@ -74,7 +76,12 @@ export interface MediaService {
   /** The picked file's bytes, for uploads. */
   readFile(path: string): Promise<Blob>
   previewImage(options: { urls: string[]; current?: number | string; indicator?: string; loop?: boolean }): void
+  /** Rejects with an Error whose message is the platform's error text. */
   saveImageToAlbum(path: string): Promise<void>
+  /** Whether the app may write to the photo album now; rejects when the platform cannot tell. */
+  albumRight(): Promise<boolean>
+  /** Asks the user for the album right: true when granted, false when refused. */
+  requestAlbumRight(): Promise<boolean>
 }
 
 export interface ChooseFileOptions {
@@ -98,9 +105,20 @@ export interface Position {
   longitude: number
 }
 
+/** A point to show on the system map view (gcj02). */
+export interface MapPoint extends Position {
+  /** The point's name on the map. */
+  name?: string
+  address?: string
+  /** Zoom level, 5 to 18. */
+  scale?: number
+}
+
 export interface LocationService {
   /** In "gcj02"; rejects with an Error whose message is the platform's error text. */
   getLocation(): Promise<Position>
+  /** The system map view at a point; rejects where there is none. */
+  openLocation(point: MapPoint): Promise<void>
 }
 
 export interface SettingsService {
@@ -130,8 +148,10 @@ export interface ChatPlatform {
   login(): Promise<{ openid: string; unionid?: string }>
   shareCard(card: ShareCard): Promise<void>
   shareImage(path: string): Promise<void>
-  /** Opens the companion mini-program (its released version) on a page. */
+  /** Opens the companion mini-program, or another one by its `id` (released version), on a page ('' its start page). */
   launchMiniProgram(options: { id?: string; path: string; query?: string }): Promise<void>
+  /** Opens the enterprise chat's customer-service conversation of a company (`corpId`) at its link. */
+  openCustomerService(options: { corpId: string; url: string }): Promise<void>
   subscribe(templateId: string): Promise<boolean>
   /** The enterprise client's login code after a sign-in inside that client. */
   enterpriseLogin(options?: { suiteId: string }): Promise<{ code: string }>

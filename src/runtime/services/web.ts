@@ -27,6 +27,7 @@ export const webChat: ChatPlatform = {
   shareCard: unavailable,
   shareImage: unavailable,
   launchMiniProgram: unavailable,
+  openCustomerService: unavailable,
   subscribe: unavailable,
   enterpriseLogin: unavailable,
 }
@@ -109,6 +110,9 @@ export function webServices(): Services {
       async saveImageToAlbum(path) {
         download(localAddress(path), localName(path, 'image.png'))
       },
+      // A browser keeps no album right: a picture is saved as a download.
+      albumRight: async () => true,
+      requestAlbumRight: async () => true,
     },
     documents: lazyDocuments(),
     location: {
@@ -126,6 +130,7 @@ export function webServices(): Services {
           )
         })
       },
+      openLocation: async (point) => (await import('./mapView')).openMapView(point),
     },
     settings: {
       // Browsers offer no way into the system settings.

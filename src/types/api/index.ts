@@ -27,6 +27,8 @@ import type { MessageEndpoints } from './message'
 import type { ShareEndpoints } from './share'
 import type { SiteSummaryEndpoints, SiteSummaryRecordEndpoints } from './siteSummary'
 import type { BillEndpoints } from './bill'
+import type { FinanceEndpoints } from './finance'
+import type { DashboardEndpoints } from './dashboard'
 import type { SiteRecordEndpoints } from './siteRecord'
 import type { TeamEndpoints } from './team'
 import type { UserEndpoints } from './user'
@@ -35,6 +37,17 @@ import type { MemoEndpoints } from './memo'
 import type { DrawingEndpoints } from './drawing'
 import type { SiteMoneyEndpoints } from './siteMoney'
 import type { SiteKeyEndpoints } from './siteKey'
+import type { OwnerEndpoints } from './owner'
+import type { CouponEndpoints } from './coupon'
+import type { PosterEndpoints } from './poster'
+import type { ShowcaseEndpoints } from './showcase'
+import type { WorkbenchEndpoints } from './workbench'
+import type { OperateLogEndpoints } from './operateLog'
+import type { ShowcaseBannerEndpoints } from './showcaseBanner'
+import type { GalleryEndpoints } from './gallery'
+import type { ShowcaseCaseEndpoints } from './showcaseCase'
+import type { OwnerMessageEndpoints } from './ownerMessage'
+import type { InvitationEndpoints } from './invitation'
 
 export type * from './envelope'
 export type * from './common'
@@ -63,6 +76,19 @@ export type * from './siteKey'
 export type * from './memo'
 export type * from './drawing'
 export type * from './bill'
+export type * from './finance'
+export type * from './dashboard'
+export type * from './owner'
+export type * from './coupon'
+export type * from './poster'
+export type * from './showcase'
+export type * from './workbench'
+export type * from './operateLog'
+export type * from './showcaseBanner'
+export type * from './gallery'
+export type * from './showcaseCase'
+export type * from './ownerMessage'
+export type * from './invitation'
 
 // One family a line: a new family adds its own line.
 export interface Endpoints extends
@@ -94,7 +120,20 @@ export interface Endpoints extends
   SiteMoneyEndpoints,
   SiteKeyEndpoints,
   SiteSummaryRecordEndpoints,
-  BillEndpoints {}
+  BillEndpoints,
+  FinanceEndpoints,
+  DashboardEndpoints,
+  CouponEndpoints,
+  PosterEndpoints,
+  ShowcaseEndpoints,
+  WorkbenchEndpoints,
+  OperateLogEndpoints,
+  ShowcaseBannerEndpoints,
+  GalleryEndpoints,
+  ShowcaseCaseEndpoints,
+  OwnerMessageEndpoints,
+  InvitationEndpoints,
+  OwnerEndpoints {}
 export type * from './directory'
 
 export type Endpoint = keyof Endpoints

@@ -1,5 +1,6 @@
 // Sign-in: the chat platform's open id, the phone and SMS code, the session record.
 import type { NoData } from './envelope'
+import type { InvitationFields } from './invitation'
 
 /** The session record the app stores as `UserInfo`. */
 export interface SessionRecord {
@@ -37,10 +38,13 @@ export interface WechatLoginData {
 }
 
 export interface UserEndpoints {
-  'user/wechatLogin': { fields: { openid?: string; team_id?: number | string; user_info?: unknown; [field: string]: unknown }; data: WechatLoginData }
+  /** With an invitation's fields (the landing's sign-in) the back end binds the user to its site too. */
+  'user/wechatLogin': { fields: { openid?: string; team_id?: number | string; user_info?: unknown; [field: string]: unknown } & InvitationFields; data: WechatLoginData }
   /** `event` names what the code is for ("mobilelogin"). */
   'sms/send': { fields: { mobile: string; event: string }; data: NoData }
   'user/mobileLogin': { fields: { mobile: string; captcha: string }; data: { user_info: SessionRecord } }
   /** Links the enterprise client's identity; the app reads nothing of the reply. */
+  /** Moves the user to a side (1 company, 2 homeowner); a refusal of side 1: a member of no company. */
+  'user/changePort': { fields: { last_port: 1 | 2 }; data: NoData }
   'user/obtainOpenId': { fields: { code: string; /** The session's member id as stored. */ member_id: unknown; environment: number }; data: NoData }
 }

@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test'
+import { loggedRequests } from './backend'
+import { signedInAsMember, visible } from './support'
+
+signedInAsMember()
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const now = new Date()
+const thisMonth = `${now.getFullYear()}年${pad(now.getMonth() + 1)}月`
+
+test('from a site\'s hub a member opens its bills, records an expense and finds it in this month', async ({ page, request }) => {
+  await page.goto('./#/pages/ConstactionCenter/ConstactionCenter')
+  const tab = visible(page)
+  await tab.locator('.search__input').fill('西溪锦园')
+  await tab.getByText('搜索').tap()
+  await tab.locator('.site-card', { hasText: '西溪锦园' }).tap()
+  await visible(page).locator('.hub__tile', { hasText: '项目财务' }).tap()
+
+  await expect(page).toHaveURL(/#\/pagesA\/cwMoudle\/cwList\?/)
+  const list = visible(page)
+  await expect(list.locator('.page-nav__title')).toHaveText('账单列表')
+  await expect(list.locator('.bill-row')).toHaveCount(6)
+  await expect(list.locator('.paged-list .month-line')).toHaveText([/^2024年05月/, /^2024年04月/, /^2024年03月/])
+  await expect(list.locator('.bills__bar')).toContainText('2024年05月')
+  await expect(list.getByText('导出')).toHaveCount(0)
+  const asked = await loggedRequests(request, 'bill/billList')
+  expect(asked.every((r) => r.fields.site_id === '6001' && !('custom_id' in r.fields))).toBe(true)
+
+  await list.getByRole('button', { name: '记支出' }).tap()
+  await expect(page).toHaveURL(/#\/pagesA\/cwMoudle\/financeInput\?pageType=2&into=2&/)
+  const form = visible(page)
+  await form.getByPlaceholder('0.00').fill('66.5')
+  await form.getByText('保存', { exact: true }).tap()
+
+  await expect(page).toHaveURL(/#\/pagesA\/cwMoudle\/cwList\?isEditSite=1&into=2&site_name=/)
+  const back = visible(page)
+  await expect(back.locator('.bill-row')).toHaveCount(7)
+  await expect(back.locator('.paged-list .month-line').first()).toContainText(thisMonth)
+  await expect(back.locator('.bill-row').first()).toContainText('-66.50')
+  await expect(back.locator('.bill-row').first()).toContainText('西溪锦园12幢2单元1101')
+  // Back from the list goes to the hub: the form replaced the list, and the list the form.
+  await page.goBack()
+  await expect(page).toHaveURL(/ConstactionDeatil/)
+})
+
+test('the month bar follows the reading, and the export of the company\'s bills arrives as a CSV download', async ({ page }) => {
+  await page.goto('./#/pagesA/cwMoudle/cwList')
+  const list = visible(page)
+  await expect(list.locator('.bill-row').first()).toBeVisible()
+  await expect(list.locator('.bills__bar')).toContainText('2024年05月')
+  // April's head scrolled to 30 px below the top of the page's view.
+  await list.locator('.page-body').evaluate((area) => {
+    const head = area.querySelector('.paged-list .month-line[data-month="2024-04"]')!
+    area.scrollBy(0, head.getBoundingClientRect().top - area.getBoundingClientRect().top - 30)
+  })
+  await expect(list.locator('.bills__bar')).toContainText('2024年04月')
+  await list.locator('.page-body').evaluate((area) => area.scrollTo(0, 0))
+  await expect(list.locator('.bills__bar')).toContainText('2024年05月')
+  const download = page.waitForEvent('download')
+  await list.getByText('导出').tap()
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/^bills-\d+\.csv$/)
+  const text = await (await file.createReadStream()).toArray()
+  expect(Buffer.concat(text).toString('utf8')).toContain('收支,金额,日期,类别,账户,工地,客户,经办人,备注')
+  await expect(page.locator('.ui-loading')).toBeHidden()
+})
