@@ -2,9 +2,8 @@
 // customers and hands them over to another member.
 import { expect, test, type Page } from '@playwright/test'
 import { loggedRequests, resetBackend, signedPost } from './backend'
-import { visible } from './support'
+import { MEMBER, visible } from './support'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
 const cardOf = (page: Page, name: string) => visible(page).locator('.customer-card', { has: page.getByText(name, { exact: true }) })
 
 test.beforeEach(async ({ request }) => resetBackend(request))

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/lib.mjs'
 import { loggedRequests, resetBackend } from './backend'
-import { visible } from './support'
+import { MEMBER, visible } from './support'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
 const OWNER = { token: 'demo-owner-token', id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
 // A tiny real picture (1×1 PNG).
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgaPgPAAMBAYBTxBr7AAAAAElFTkSuQmCC', 'base64')
@@ -21,6 +20,8 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request)
 })
 
+// Stored before the app's scripts run: a window of the app still launching would
+// write its own session over one stored from it afterwards.
 async function signIn(page: Page, info: Record<string, unknown>): Promise<void> {
   await page.addInitScript((record) => localStorage.setItem('UserInfo', JSON.stringify(record)), info)
 }
@@ -47,8 +48,7 @@ test('a homeowner adds a feedback with a picture and finds it in the list', asyn
 })
 
 test('a member answers from the staff list and changes the stage; the homeowner sees the answer', async ({ page, context }) => {
-  await page.goto('./')
-  await page.evaluate((info) => localStorage.setItem('UserInfo', JSON.stringify(info)), MEMBER)
+  await signIn(page, MEMBER)
   await page.goto('./#/pagesA/dealConstr/Suggestion/Suggestion?site_id=6001&team_id=244')
   const list = visible(page)
   await expect(list.locator('.page-nav__title')).toHaveText('意见反馈')
@@ -67,11 +67,10 @@ test('a member answers from the staff list and changes the stage; the homeowner 
   await expect(chat.locator('.hm-chat__status')).toContainText('已完成')
   await expect(chat.locator('.hm-chat__done')).toHaveText('已完成')
 
+  // The homeowner launches the app on the conversation in a window of his own.
   const owner = await context.newPage()
-  await owner.goto('./')
-  await owner.evaluate((info) => localStorage.setItem('UserInfo', JSON.stringify(info)), OWNER)
+  await signIn(owner, OWNER)
   await owner.goto('./#/yzpages/HM-chat/HM-chat?feedback_id=8001')
-  await owner.reload()
   const seen = visible(owner)
   await expect(seen.locator('.hm-chat__reply.is-other').last()).toContainText('师傅下午三点到')
   await expect(seen.locator('.hm-chat__close')).toHaveCount(0)

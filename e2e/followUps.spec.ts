@@ -3,8 +3,8 @@
 // the start of a new customer.
 import { expect, test, type Page } from '@playwright/test'
 import { loggedRequests, resetBackend } from './backend'
+import { MEMBER } from './support'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, last_port: 1 }
 const shown = (page: Page) => page.locator('.page-host:visible')
 const title = (page: Page) => shown(page).locator('.page-nav__title')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')

@@ -11,11 +11,14 @@ const PORTAL = /#\/pagesB\/tabbarMannger\/tabbarMannger$/
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
-/** A new page of the test's browser on `url`, with this session stored first (none: signed out). */
+/**
+ * A new page of the test's browser on `url`, with this session stored first (none: signed out).
+ * Stored before the app's scripts run: a window of the app still launching would write its
+ * own session over one stored from it afterwards.
+ */
 async function openAs(page: Page, session: object | null, url: string): Promise<Page> {
-  await page.goto('./')
-  await page.evaluate((info) => (info ? localStorage.setItem('UserInfo', JSON.stringify(info)) : localStorage.removeItem('UserInfo')), session)
   const opened = await page.context().newPage()
+  await opened.addInitScript((info) => (info ? localStorage.setItem('UserInfo', JSON.stringify(info)) : localStorage.removeItem('UserInfo')), session)
   await opened.goto(url)
   return opened
 }

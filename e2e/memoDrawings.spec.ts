@@ -3,20 +3,15 @@
 // from a tile of the demo site's hub.
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, resetBackend } from './backend'
+import { loggedRequests } from './backend'
+import { signedInAsMember } from './support'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
 const HUB = './#/pagesA/ConstactionCenter/ConstactionDeatil?site_id=6001&member_id=501&team_id=244'
 const title = (page: Page) => page.locator('.page-host:visible .page-nav__title')
 const shown = (page: Page) => page.locator('.page-host:visible')
 const sample = (name: string) => readFileSync(new URL(`../devserver/files/drawings/${name}`, import.meta.url))
 
-test.beforeEach(async ({ page, request }) => {
-  await resetBackend(request)
-  await page.addInitScript((info) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-  }, MEMBER)
-})
+signedInAsMember()
 
 test('adds a pinned memo with a reminder, finds it first on the list and opens it', async ({ page, request }) => {
   await page.goto(HUB)

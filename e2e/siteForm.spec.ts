@@ -2,18 +2,13 @@
 // period typed, the preset status and manager kept, "提交" to the hub's route; back on
 // the tab the site is listed, and editing its unit shows on its card.
 import { expect, test, type Page } from '@playwright/test'
-import { loggedRequests, resetBackend } from './backend'
+import { loggedRequests } from './backend'
+import { signedInAsMember } from './support'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, last_port: 1 }
 const shown = (page: Page) => page.locator('.page-host:visible')
 const title = (page: Page) => shown(page).locator('.page-nav__title')
 
-test.beforeEach(async ({ request, page }) => {
-  await resetBackend(request)
-  await page.addInitScript((info) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(info))
-  }, MEMBER)
-})
+signedInAsMember()
 
 async function pickDate(page: Page, label: string): Promise<void> {
   await shown(page).getByText(label, { exact: true }).tap()

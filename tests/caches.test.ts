@@ -6,14 +6,14 @@ import {
   type SettingType, type TeamMemberItem,
 } from '@/utils/util'
 import Tabbar from '@/components/tabbar.vue'
-import { DEMO_TOKENS, type Scripted } from '@devserver/core'
+import type { Scripted } from '@devserver/core'
 import { bootApp, reply, type Kit } from './kit'
+import { MEMBER } from './kit/session'
 import { fixturePage } from './kit/fixtures'
 
 const TAB0 = 'pages/customer/customer'
 const TAB1 = 'pages/ConstactionCenter/ConstactionCenter'
 const INNER = 'pagesA/MssageCenter/message'
-const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
 
 let kit: Kit
 beforeEach(() => {

@@ -6,13 +6,13 @@ import {
 } from '@/utils/util'
 import { DEMO_TEAM_ID, DEMO_TOKENS, type Scripted } from '@devserver/core'
 import { bootApp, own, reply, type Kit, type KitOptions } from './kit'
+import { MEMBER } from './kit/session'
 import { fixturePage } from './kit/fixtures'
 
 const LOGIN = 'user/wechatLogin'
 const PAGE = 'pagesA/myWork/customer/customer'
 const JOIN_STATUS = 'pagesB/newGroup/joinStatus'
 const WEBVIEW = 'yzpages/common/webview'
-const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: DEMO_TEAM_ID }
 const FIXTURES = [homeTab, PAGE, JOIN_STATUS, WEBVIEW, 'pagesA/myWork/customer/createdit', 'pagesA/myWork/staff/staff', 'pagesA/index/loginguide']
 
 let kit: Kit

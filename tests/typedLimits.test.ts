@@ -2,8 +2,8 @@
 // counts once and is never cut in half.
 import { describe, expect, it } from 'vitest'
 import { createKit } from './kit'
+import { MEMBER } from './kit/session'
 
-const MEMBER = { token: 'demo-member-token', id: 1001, team_id: 244 }
 
 describe('typed limits', () => {
   it.each([

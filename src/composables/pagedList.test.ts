@@ -3,7 +3,7 @@ import { defineComponent, h, onMounted, ref, resolveComponent } from 'vue'
 import { navigateTo, setPageLoader } from '@/runtime'
 import type { Scripted } from '@devserver/core'
 import { bootApp, type Kit } from '../../tests/kit'
-import { fieldsOf, holdNext } from '../../tests/kit/answers'
+import { fieldsOf, holdNext, scrollToEnd } from '../../tests/kit/answers'
 import { usePagedList, type ListSource } from './pagedList'
 import '@/components/paged-list/PageList.vue'
 
@@ -73,13 +73,6 @@ afterEach(async () => {
 const shown = () => Array.from(document.querySelectorAll('.page-host:not([style*="display: none"]) .row')).map((e) => e.textContent)
 const asked = () => kit.requests(ENDPOINT).map((r) => ({ page: r.fields.page, pagesize: r.fields.pagesize, words: r.fields.words }))
 
-async function scrollToEnd(): Promise<void> {
-  const area = document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .page-body')!
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  await kit.flush()
-}
-
 async function open(replies: Scripted[], options: Source = {}, hold?: (k: Kit) => void, reloadFirst = false): Promise<Host> {
   kit = await bootApp({ before: (b) => replies.forEach((r) => b.script(ENDPOINT, r, { times: 1 })) })
   hold?.(kit)
@@ -110,7 +103,7 @@ describe('list engine', () => {
     await kit.flush()
     releasePage2()
     await kit.flush()
-    await scrollToEnd()
+    await scrollToEnd(kit)
     expect(asked().filter((a) => a.words === '泥瓦')).toEqual([
       { page: 1, pagesize: undefined, words: '泥瓦' }, { page: 2, pagesize: 10, words: '泥瓦' },
     ])
@@ -124,7 +117,7 @@ describe('list engine', () => {
       (k) => (release = holdNext(k, ENDPOINT, (f) => Number(f.page) === 2)))
     // The list reached its end at opening; a pane that asks again by itself must not send page 2 twice.
     host.load(2)
-    await scrollToEnd()
+    await scrollToEnd(kit)
     release()
     await kit.flush()
     expect(asked().map((a) => a.page).filter((p) => p === 2)).toHaveLength(1)
@@ -182,8 +175,8 @@ describe('list engine', () => {
       [page([{ name: 'A', n: 6 }, { name: 'B', n: 4 }], 12), page([{ name: 'B', n: 2 }], 12)],
       { merge, count: (groups: Group[]) => groups.reduce((sum, g) => sum + g.n, 0) } as unknown as Source,
     )
-    await scrollToEnd()
-    await scrollToEnd()
+    await scrollToEnd(kit)
+    await scrollToEnd(kit)
     expect(shown()).toEqual(['A', 'B'])
     expect(host.count()).toBe(2)
     expect(host.total()).toBe(12)
@@ -244,7 +237,7 @@ describe('list engine', () => {
     host.reload()
     await kit.flush()
     const before = asked().length
-    await scrollToEnd() // within 50 ms: waits, then asks page 2 once
+    await scrollToEnd(kit) // within 50 ms: waits, then asks page 2 once
     expect(asked()).toHaveLength(before)
     await kit.advance(60)
     await kit.flush()

@@ -4,7 +4,7 @@
 // The page calls `useUploads()`; its uploaders (uploadFile, OnePicture, a page's own
 // pictures) start their uploads through `useUploadTracker()`, which finds the page's rule.
 import { computed, inject, onUnmounted, provide, ref, type InjectionKey, type Ref } from 'vue'
-import { showToast } from '@/runtime'
+import { localFile, showToast } from '@/runtime'
 import { uploadfileoss, type UploadOssOptions } from '@/utils/util'
 
 export const UNFINISHED_UPLOAD = '有文件未上传完成'
@@ -89,4 +89,46 @@ export function useUploadTracker(): UploadTracker {
   const leave = page?.adopt?.(mine.running)
   if (leave) onUnmounted(leave)
   return mine
+}
+
+/** A tile of the UI kit's uploader, once its file is uploaded. */
+export interface UploadedTile {
+  url: string
+  isImage: boolean
+}
+
+export interface UploadedTiles {
+  /** `:model-value` of the uploader. */
+  tiles: Ref<UploadedTile[]>
+  /** `:after-read`: each file uploads under the form's rule and joins the tiles once it succeeded. */
+  afterRead: (read: { file?: File } | Array<{ file?: File }>) => void
+  /** `@delete`. */
+  onDelete: (file: unknown, detail: { index: number }) => void
+}
+
+/**
+ * The UI kit's uploader on a form: a failed upload is dropped, no more than `max`
+ * tiles are kept, the overlay shows while uploading when `isShow`; with `videos` a
+ * video file is a file tile, not a picture.
+ */
+export function useUploadedTiles(rule: UploadTracker, options: { max: number; isShow: boolean; videos?: boolean }): UploadedTiles {
+  const tiles = ref<UploadedTile[]>([])
+  function afterRead(read: { file?: File } | Array<{ file?: File }>): void {
+    for (const item of Array.isArray(read) ? read : [read]) {
+      if (!item.file) continue
+      const isImage = !options.videos || !item.file.type.startsWith('video/')
+      rule.upload({
+        imageSrc: localFile(item.file, item.file.name).path,
+        isShow: options.isShow,
+        callBack: (res) => {
+          if (res.code !== 0 || !res.path) return
+          if (tiles.value.length < options.max) tiles.value.push({ url: res.path, isImage })
+        },
+      })
+    }
+  }
+  function onDelete(_file: unknown, detail: { index: number }): void {
+    tiles.value.splice(detail.index, 1)
+  }
+  return { tiles, afterRead, onDelete }
 }

@@ -39,6 +39,10 @@ import type Tabbar from '@/components/tabbar.vue'
 import type TimePicker from '@/components/timePicker/timePicker.vue'
 import type UniSteps from '@/components/uni-steps/UniSteps.vue'
 import type FileGrid from '@/components/uploadFile/FileGrid.vue'
+import type ControlPad from '@/components/cameraControls/ControlPad.vue'
+import type ControlPair from '@/components/cameraControls/ControlPair.vue'
+import type FootBar from '@/components/foot-bar/FootBar.vue'
+import type PickCell from '@/components/pick-cell/PickCell.vue'
 import type UploadFile from '@/components/uploadFile/uploadFile.vue'
 import type UploadFiles from '@/components/uploadFiles/uploadFiles.vue'
 import type Vertical from '@/components/vertical/vertical.vue'
@@ -105,6 +109,10 @@ declare module 'vue' {
     TimePicker: typeof TimePicker
     UniSteps: typeof UniSteps
     FileGrid: typeof FileGrid
+    ControlPad: typeof ControlPad
+    ControlPair: typeof ControlPair
+    FootBar: typeof FootBar
+    PickCell: typeof PickCell
     UploadFile: typeof UploadFile
     // The spreadsheet import; pages write it as <uploadFiles>.
     UploadFiles: typeof UploadFiles

@@ -1,7 +1,7 @@
 // The residential-community directory: a service of its own address. Its calls
 // are signed like every request but carry no token and show no overlay; they
 // answer the envelope, or undefined when it was lost or could not be read.
-import { httpRequest, networkTimeout } from '@/runtime'
+import { httpRequest, networkTimeout, parseRecord } from '@/runtime'
 import { settings } from './settings'
 import { signFields } from './request'
 import { isRecord } from './reply'
@@ -29,4 +29,10 @@ export function directoryRequest<P extends DirectoryPath>(path: P, fields: Field
     (res) => envelopeOf(res.text),
     () => undefined,
   )
+}
+
+/** The community a directory page answered with (`local`: a record, or its JSON text); undefined when unreadable. */
+export function readCommunityAnswer(payload: unknown): Record<string, unknown> | undefined {
+  const place = typeof payload === 'string' ? parseRecord<Record<string, unknown>>(payload) : payload
+  return isRecord(place) ? place : undefined
 }

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/runtime'
 import type { ContractRow, SiteContract, SiteCustomerInfo, SiteListItem, SiteRecord } from '@/types/api'
 import { dayNumber, timeFormat } from './dates'
 import { joinedPicks, SITE_PICK_IDS, SITE_PICK_NAMES } from './org'
-import { given } from './reply'
+import { given, text } from './reply'
 import { charCount, cutChars } from './text'
 
 /** The base members (the owner-customer's designer and person in charge). */
@@ -17,7 +17,6 @@ export interface MemberLists {
   name: string[]
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 /** An id that names someone: not empty and not 0. */
 const named = (value: unknown): boolean => given(value) && text(value) !== '0'
 

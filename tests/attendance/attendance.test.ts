@@ -2,8 +2,9 @@
 // drawer, empty state), its two blank pages and the site members frame.
 import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
-import { DEMO_TOKENS } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
+import { scrollToEnd } from '../kit/answers'
+import { MEMBER } from '../kit/session'
 import 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
 import 'vant/es/popup'
@@ -12,7 +13,6 @@ import '@/components/screened/screened.vue'
 
 const LIST = 'pagesB/attendance/list'
 const BILLS = 'bill/billList'
-const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
 const BASE = { team_id: 244, min_amounts: '', max_amounts: '', site_id: 0, cate_id: '', income_cate: '', month: '', team_member: '', page: 1, custom_id: 0 }
 
 async function openList(query: Record<string, unknown> = {}, before?: KitOptions['before']): Promise<Kit> {
@@ -27,14 +27,6 @@ const replacing = (kit: Kit) => kit.sent(BILLS).filter((f) => !('pagesize' in f)
 const filterLabel = (kit: Kit) => kit.page().querySelector<HTMLElement>('.bill-totals__filter')!
 const bill = (id: number, type = 1) => ({ id, type, amount: '100.00' })
 const month = (datetime: string, ...ids: number[]) => ({ datetime, list: ids.map((id) => bill(id, id % 2 ? 1 : 2)) })
-
-async function scrollList(kit: Kit): Promise<void> {
-  const area = kit.page().closest<HTMLElement>('.page-body') ?? kit.page()
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  window.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
-}
 
 describe('attendance list', () => {
   it('refreshes the team settings, starts with the list\'s own page 1 and reloads page 1 on show, with the query\'s defaults', async () => {
@@ -73,7 +65,7 @@ describe('attendance list', () => {
       b.script(BILLS, reply({ total: 14, list: [month('2024-05', 1, 2, 3, 4, 5), month('2024-04', 6, 7, 8, 9, 10)] }), { times: 2 })
       b.script(BILLS, reply({ total: 14, list: [month('2024-04', 11, 12), month('2024-03', 13, 14)] }), { times: 1 })
     })
-    await scrollList(kit)
+    await scrollToEnd(kit)
     expect(kit.sent(BILLS).at(-1)).toEqual({ ...BASE, page: 2, pagesize: 10 })
     const months = rows(kit).map((r) => r.dataset.month)
     expect(months.filter((m, i) => m !== months[i - 1])).toEqual(['2024-05', '2024-04', '2024-03'])
@@ -85,7 +77,7 @@ describe('attendance list', () => {
       b.script(BILLS, reply({ total: 12, list: [month('2024-05', 1, 2, 3, 4, 5), month('2024-04', 6, 7, 8, 9, 10)] }), { times: 2 })
       b.script(BILLS, reply({ total: 12, list: [month('2024-05', 11), month('2024-04', 12)] }), { times: 1 })
     })
-    await scrollList(kit)
+    await scrollToEnd(kit)
     expect(rows(kit).map((r) => r.dataset.id)).toEqual(['1', '2', '3', '4', '5', '11', '6', '7', '8', '9', '10', '12'])
   })
 

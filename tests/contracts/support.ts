@@ -25,7 +25,7 @@ export const COMMUNITY = 'pagesA/myWork/customer/localtion/localtion'
 export const CUSTOMER_DETAIL = 'pagesA/myWork/customer/Deatil'
 
 /** The demo company's member 演示成员 (member record 501). */
-export const MEMBER = { token: 'demo-member-token', id: 1001, team_id: 244 }
+export { MEMBER } from '../kit/session'
 
 export const rowNames = (kit: Kit) => Array.from(kit.page().querySelectorAll('.contract-list__name')).map((e) => e.textContent)
 

@@ -13,7 +13,7 @@ export const LOGIN_GUIDE = 'pagesA/index/loginguide'
 export const ENTRY = 'pages/customer/customer'
 
 /** The demo company's member 演示成员 (member record 501). */
-export const MEMBER = { token: 'demo-member-token', id: 1001, team_id: 244 }
+export { MEMBER } from '../kit/session'
 
 /** Option ids of the demo company's lists, first option of each. */
 export const FIRST = {

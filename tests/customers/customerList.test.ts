@@ -5,7 +5,8 @@ import { $emit, $on, buildUrl, listenerCount, navigateBack, navigateTo } from '@
 import { readPeopleData } from '@/utils/util'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { holdNext } from '../kit/answers'
-import { CALLER, DETAIL, FORM, MEMBER, NO_TEAM, STAFF, SUB, card, checked, countLine, names, placeTargets, scrollToEnd } from './support'
+import { CALLER, DETAIL, FORM, MEMBER, NO_TEAM, STAFF, SUB, card, checked, countLine, names, placeTargets } from './support'
+import { scrollToEnd } from '../kit/answers'
 
 const FIELD_ORDER = [
   'keywords', 'team_id', 'custom_id', 'status', 'type', 'source', 'charge',

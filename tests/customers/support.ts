@@ -43,10 +43,3 @@ export const checked = (kit: Kit) =>
 
 export const countLine = (kit: Kit) => kit.page().querySelector('.customer-list__count span')?.textContent?.replace(/\s+/g, ' ').trim()
 
-/** Scrolls the page's list to its end so that the next page is asked for. */
-export async function scrollToEnd(kit: Kit): Promise<void> {
-  const area = kit.page().querySelector<HTMLElement>('.page-body')!
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
-}

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { $on } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
-import { holdNext } from '../kit/answers'
+import { holdNext, scrollToEnd } from '../kit/answers'
 import FormPage from './FormPage.vue'
 import ListPage from './ListPage.vue'
 // The tags load lazily; loaded ahead so they draw within the kit's flushes.
@@ -62,10 +62,7 @@ describe('example list page', () => {
 
   it('appends the next page to the rows it has', async () => {
     const kit = await openList(reply({ list: rowsOf(1, 10), total: 12 }), reply({ list: rowsOf(11, 2), total: 12 }))
-    const area = kit.page().querySelector<HTMLElement>('.page-body')!
-    area.scrollTop = 1e6
-    area.dispatchEvent(new Event('scroll'))
-    await kit.advance(0)
+    await scrollToEnd(kit)
     expect(kit.sent('example/customers').map((f) => f.page)).toEqual([1, 2])
     expect(shownRows(kit).slice(0, 1).concat(shownRows(kit).slice(-2))).toEqual(['客户1', '客户11', '客户12'])
     expect(kit.text()).toContain('没有更多了')

@@ -15,7 +15,7 @@ export const MEASURE = 'pagesA/myWork/Quotation/measure'
 export const QUOTATION = 'pagesA/myWork/Quotation/Quotation'
 
 /** The demo company's member 演示成员 (member record 501). */
-export const MEMBER = { token: 'demo-member-token', id: 1001, team_id: 244 }
+export { MEMBER } from '../kit/session'
 
 /** The value a form row shows, by its `data-row`. */
 export function rowValue(kit: Kit, row: string): string {

@@ -112,6 +112,8 @@ export async function scrollToEnd(kit: Kit): Promise<void> {
   if (!area) throw new Error('no scroll area on the top page')
   area.scrollTop = 1e6
   area.dispatchEvent(new Event('scroll'))
+  // The test DOM applies no styles: a list whose area does not scroll listens on the window.
+  window.dispatchEvent(new Event('scroll'))
   await kit.flush()
 }
 

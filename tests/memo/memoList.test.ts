@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
+import { scrollToEnd } from '../kit/answers'
 import { HUB_QUERY, MEMBER, MEMO_DETAIL, MEMO_FORM, MEMO_LIST, PICKER, answer, memoCards, memoTitles } from './support'
 
 async function openList(query: Record<string, unknown> = HUB_QUERY): Promise<Kit> {
@@ -156,9 +157,7 @@ describe('memo list', () => {
     })
     await kit.open(MEMO_LIST, HUB_QUERY)
     await kit.advance(100)
-    const area = kit.page().querySelector<HTMLElement>('.page-body')!
-    area.scrollTop = 1e6
-    area.dispatchEvent(new Event('scroll'))
+    await scrollToEnd(kit)
     await kit.advance(100)
     expect(kit.sent('site_mem/memList').map((f) => f.page)).toEqual([1, 2])
     expect(memoTitles(kit).slice(-2)).toEqual(['备忘11', '备忘12'])

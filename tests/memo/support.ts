@@ -27,7 +27,7 @@ export const DRAWING_FORM = 'pagesA/dealConstr/DrawingPlan/Create'
 export const TEMPLATES = 'pagesA/downloadTem/downloadTem'
 export const PICKER = 'pagesA/cwMoudle/ConstactionCenter'
 
-export const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244 }
+export { MEMBER } from '../kit/session'
 export const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
 
 /** The query the site hub opens its tiles with (the demo site 6001). */

@@ -1,17 +1,24 @@
-// The double tap against every form and confirmed delete: with the reply held back,
-// a second tap (past the click guard's second) sends nothing, and neither does a tap
-// while the page waits to leave. A row per form.
+// The races against every form and confirmed delete: with the reply held back, a
+// second tap (past the click guard's second) sends nothing, and neither does a tap
+// while the page waits to leave; a back during a slow save leaves the pages below
+// open; a save while an upload runs sends nothing. A row per form.
 import { describe, it } from 'vitest'
-import { ui } from '@/runtime'
+import { $emit, navigateBack, ui } from '@/runtime'
 import { DEMO_TEAM_ID, DEMO_TOKENS } from '@devserver/core'
 import { seedAreas } from '@devserver/seed/areas'
-import type { Kit } from '../kit'
+import { localFile, type Kit } from '../kit'
 import { fixturePage } from '../kit/fixtures'
 import { fixturePages } from '../kit/answers'
 import { confirmWheels } from '../contracts/support'
 import { PICKER as DEPARTMENT_PICKER, PEOPLE, fillForm as fillJoin } from '../join/support'
 import { CONTRACT_ROW, CUSTOMER_PICKER, HUB, MEMBERS, SITE_LIST, STAFF_PICKER, formVm } from '../siteForm/support'
-import { backDuringSave, doubleTap, type FormRow } from './formRaces'
+import { FORM as DAILY_FORM, OLD_FORM, addMedia, pickOption } from '../daily/support'
+import { DRAWINGS, DRAWING_FORM, HUB_QUERY, MEMO_FORM, MEMO_LIST } from '../memo/support'
+import { NEW_ENTRY, OWNER as HOMEOWNER, OWNER_LIST } from '../feedback/support'
+import { BELOW } from '../siteNotes/support'
+import { OWNER as OWNER_SESSION, PROFILE as OWNER_PROFILE, SHELL as OWNER_SHELL } from '../owner/support'
+import { backDuringSave, doubleTap, saveDuringUpload, type FormRow } from './formRaces'
+import '../sites/support'
 // The forms' pickers, sheets and modals load lazily; loaded ahead so they draw within the kit's flushes.
 import 'vant/es/dialog'
 import 'vant/es/dialog/style'
@@ -37,7 +44,7 @@ async function fillLead(kit: Kit): Promise<void> {
   await kit.type('请填写房子的面积', '96')
 }
 
-/** Types into the page's (first) text area. */
+/** Types into the page's (first) text area, or the field `selector` names. */
 async function typeArea(kit: Kit, value: string, selector = 'textarea'): Promise<void> {
   const area = kit.page().querySelector<HTMLTextAreaElement | HTMLInputElement>(selector)!
   area.value = value
@@ -55,6 +62,31 @@ const PROPOSAL = 40013
 /** A department of the demo company as the organisation browser hands it to its editor. */
 const DEPARTMENT = { id: 112, name: '方案组', parent_id: 11, parent_name: '设计部', description: '', mobile: '', charge_member: [] }
 const OWNER = { token: DEMO_TOKENS.owner, id: 1003, openid: 'demo-openid-1003', team_id: 0 }
+
+const PRESS_FORM = 'pagesA/dealConstr/PressMoney/Create'
+const SUMMARY_LIST = 'pagesA/dealConstr/SumProject/SumProject'
+const SUMMARY_FORM = 'pagesA/dealConstr/SumProject/Create'
+const BILL_FORM = 'pagesA/cwMoudle/financeInput'
+const BILL_LIST = 'pagesA/cwMoudle/cwList'
+
+/** Hands files to the UI kit's uploader as the system picker does. */
+async function chooseFiles(kit: Kit, files: File[]): Promise<void> {
+  const input = kit.page().querySelector<HTMLInputElement>('.van-uploader input[type="file"]')!
+  Object.defineProperty(input, 'files', { value: files, configurable: true })
+  input.dispatchEvent(new Event('change'))
+  await kit.advance(10)
+}
+
+const picture = (name: string) => new File([name], name, { type: 'image/jpeg' })
+
+/** Picks pictures for the next picker and taps what opens it. */
+async function pickThrough(kit: Kit, names: string[], ...taps: Array<string | (() => HTMLElement)>): Promise<void> {
+  const files = names.map((n) => localFile(n, n, 'image/png'))
+  files.forEach((f) => kit.services.media.files.set(f.path, f.blob))
+  kit.services.media.picks.push(files)
+  for (const tap of taps) await kit.tap(typeof tap === 'string' ? tap : tap())
+  await kit.advance(100)
+}
 
 const ROWS: FormRow[] = [
   {
@@ -119,6 +151,8 @@ const ROWS: FormRow[] = [
     confirm: true,
     endpoint: 'contract/deleteContract',
     leave: 800,
+    // The detail is replaced by the contract list.
+    left: (below) => [...below, 'pagesA/myWork/Contract/Contract'],
   },
   {
     name: 'join application',
@@ -132,6 +166,7 @@ const ROWS: FormRow[] = [
     submit: '提交',
     endpoint: 'team/applyJoin',
     leave: 0,
+    left: (below) => [...below, 'pagesB/newGroup/joinStatus'],
   },
   {
     name: 'conversation text',
@@ -164,6 +199,8 @@ const ROWS: FormRow[] = [
     submit: '提交',
     endpoint: 'construction/add',
     leave: 100,
+    // The new site's hub takes the form's place.
+    left: (below) => [...below, HUB],
   },
   {
     name: 'personal information',
@@ -312,6 +349,7 @@ const ROWS: FormRow[] = [
     submit: '确定',
     endpoint: 'custom/changeCustoms',
     leave: 500,
+    left: (below) => [...below, 'pagesA/myWork/customer/customer'],
   },
   {
     name: 'key note',
@@ -421,6 +459,7 @@ const ROWS: FormRow[] = [
     submit: '提交',
     endpoint: 'team_case/editCase',
     leave: 1500,
+    upload: (kit) => pickThrough(kit, ['tatami.jpg'], () => inPage(kit, '[data-item="0"] [role="button"]'), '从相册选择'),
   },
   {
     name: 'banner delete',
@@ -446,6 +485,149 @@ const ROWS: FormRow[] = [
     endpoint: 'site_summary/delete',
   },
   {
+    name: 'daily log',
+    route: DAILY_FORM,
+    query: { pageType: 1, site_id: 6001 },
+    below: [BELOW],
+    fill: (kit) => kit.type('请说点什么吧', '今日完成墙砖铺贴'),
+    submit: '保存',
+    endpoint: 'site_log/add',
+    leave: 500,
+    upload: async (kit) => {
+      kit.services.media.picks.push([localFile('wall.jpg')])
+      await addMedia(kit, '上传图片')
+    },
+  },
+  {
+    name: 'inspection report',
+    route: DAILY_FORM,
+    query: { pageType: 2, site_id: 6001 },
+    below: [BELOW],
+    fill: async (kit) => {
+      await pickOption(kit, '巡查状态', '合格')
+      await kit.type('请说点什么吧', '强弱电间距合格')
+    },
+    submit: '保存',
+    endpoint: 'construction/addSearch',
+    leave: 500,
+    upload: async (kit) => {
+      kit.services.media.picks.push([localFile('socket.jpg')])
+      await addMedia(kit, '拍照')
+    },
+  },
+  {
+    name: 'memo',
+    route: MEMO_FORM,
+    query: { ...HUB_QUERY, unit_number: '', deltyp: 'add' },
+    below: [[MEMO_LIST, HUB_QUERY]],
+    fill: (kit) => kit.type('请填写标题', '水电验收'),
+    submit: '保存',
+    endpoint: 'site_mem/addMem',
+    leave: 500,
+    upload: (kit) => pickThrough(kit, ['room.jpg'], () => inPage(kit, '[aria-label="添加图片"]')),
+  },
+  {
+    name: 'new payment reminder',
+    route: PRESS_FORM,
+    query: { site_id: 6001, site_name: '西溪锦园12幢2单元1101' },
+    below: [BELOW],
+    fill: (kit) => kit.type('请说点什么吧', '请支付二期款'),
+    submit: '保存',
+    endpoint: 'site_money/add',
+    leave: 500,
+    upload: (kit) => chooseFiles(kit, [picture('receipt.jpg')]),
+  },
+  {
+    name: 'feedback',
+    route: NEW_ENTRY,
+    query: { pageType: 1, site_id: 6001, isOwner: 1 },
+    storage: { UserInfo: HOMEOWNER },
+    below: [[OWNER_LIST, { pageType: 1, site_id: 6001 }]],
+    fill: async (kit) => {
+      await kit.type('请说说是什么问题', '次卧插座没电')
+      await pickThrough(kit, ['socket.png'], () => inPage(kit, '.create-sug__add'))
+    },
+    submit: '提交',
+    endpoint: 'owner/feedback/add',
+    leave: 500,
+    upload: (kit) => pickThrough(kit, ['switch.png'], () => inPage(kit, '.create-sug__add')),
+  },
+  {
+    name: 'drawing',
+    route: DRAWING_FORM,
+    below: [BELOW, [DRAWINGS, HUB_QUERY]],
+    reach: (kit) => kit.tap('新增图纸'),
+    fill: async (kit) => {
+      await pickOption(kit, '类型', '水电图')
+      await pickThrough(kit, ['plan.png'], () => inPage(kit, '.file-grid__add'), '从相册选择')
+    },
+    submit: '提交',
+    endpoint: 'site_draw/addDraw',
+    leave: 1500,
+    upload: (kit) => pickThrough(kit, ['wall.png'], () => inPage(kit, '.file-grid__add'), '从相册选择'),
+  },
+  {
+    name: 'older daily report',
+    route: OLD_FORM,
+    below: [BELOW],
+    fill: async (kit) => {
+      await pickOption(kit, '工地', '西溪锦园12幢2单元1101')
+      await kit.type('请说点什么吧', '今日完成吊顶')
+    },
+    submit: '提交',
+    endpoint: 'site_log/add',
+    leave: 1500,
+    left: [ENTRY],
+    upload: (kit) => chooseFiles(kit, [picture('ceiling.jpg')]),
+  },
+  {
+    name: 'bill entry',
+    route: BILL_FORM,
+    query: { pageType: 2 },
+    below: [BELOW],
+    fill: (kit) => typeArea(kit, '88', '[aria-label="金额"]'),
+    submit: '保存',
+    endpoint: 'bill/add',
+    leave: 1000,
+    // "保存" replaces the form by the bill list.
+    left: (below) => [...below, BILL_LIST],
+    upload: (kit) => pickThrough(kit, ['receipt.png'], () => inPage(kit, '.file-grid__add'), '从相册选择'),
+  },
+  {
+    name: 'summary',
+    route: SUMMARY_FORM,
+    query: { site_id: 6001 },
+    below: [[SUMMARY_LIST, { site_id: 6001, site_name: '西溪锦园12幢2单元1101' }]],
+    fill: async (kit) => {
+      await kit.type('请写出遇到的问题', '吊顶开裂')
+      await kit.type('请写出项目的不足', '养护时间不足')
+      await kit.type('请写出此次的收获', '及时返工')
+    },
+    submit: (kit) => kit.tap(inPage(kit, '.summary-form__footer .van-button')),
+    endpoint: 'site_summary/add',
+    leave: 1000,
+  },
+  {
+    name: 'owner profile',
+    route: OWNER_PROFILE,
+    below: [OWNER_SHELL],
+    storage: { UserInfo: OWNER_SESSION },
+    fill: (kit) => kit.tap(inPage(kit, '[aria-label="修改昵称"]')),
+    submit: '保存',
+    endpoint: 'owner/personal/personalSetting',
+    leave: 1000,
+    // The saved profile opens the owner's home above the form.
+    left: (below) => [...below, OWNER_PROFILE, 'pagesB/tabbarMannger/index'],
+    upload: async (kit) => {
+      kit.services.media.picks.push([localFile('me.jpg', 'jpg', 'image/jpeg')])
+      await kit.tap(inPage(kit, '[aria-label="更换头像"]'))
+      await kit.advance(100)
+      $emit('fixPerson', kit.top()!.query.imgurl)
+      await navigateBack()
+      await kit.flush()
+    },
+  },
+  {
     name: 'micro-site lead form',
     route: 'pagesA/myWork/myWZ/myWZ',
     fill: fillLead,
@@ -459,6 +641,46 @@ const ROWS: FormRow[] = [
     fill: fillLead,
     submit: '提交报价',
     endpoint: 'team_case/addServer',
+  },
+  {
+    name: 'showcase member editor',
+    route: 'pagesA/myWork/myWZ/BeautyCreate',
+    query: { dealtyp: 'edit', editFormData: '{}' },
+    below: [['pagesA/myWork/myWZ/beautyList', { isEdit: 1, team_id: DEMO_TEAM_ID }]],
+    storage: { Editbeauty: { id: 9301, name: '李婷', image: 'https://x/a.jpg', content: '介绍' } },
+    submit: '保存',
+    endpoint: 'team_case/editBeauty',
+    leave: 1000,
+    upload: async (kit) => {
+      kit.services.media.picks.push([localFile('me.jpg', 'jpg', 'image/jpeg')])
+      await kit.tap(inPage(kit, '[data-row="photo"]'))
+      await kit.advance(100)
+      $emit('addbeauty', kit.top()!.query.imgurl as string)
+      await navigateBack()
+      await kit.flush()
+    },
+  },
+  {
+    name: 'showcase member delete',
+    route: 'pagesA/myWork/myWZ/beautyList',
+    query: { isEdit: 1, team_id: DEMO_TEAM_ID },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.member .etc'))
+      await chooseSheet(kit, '删除')
+    },
+    confirm: true,
+    endpoint: 'team_case/deleteBeauty',
+  },
+  {
+    name: 'showcase case delete',
+    route: 'pagesA/myWork/myWZ/anliList',
+    query: { isEdit: 1 },
+    submit: async (kit) => {
+      await kit.tap(inPage(kit, '.case .etc'))
+      await chooseSheet(kit, '删除')
+    },
+    confirm: true,
+    endpoint: 'team_case/delete',
   },
 ]
 
@@ -474,5 +696,13 @@ const LEAVING = ROWS.filter((row) => row.leave !== undefined && row.below?.lengt
 describe('forms: back during a slow save', () => {
   it.each(LEAVING.map((row) => [row.name, row] as const))('%s leaves the pages below open', async (_, row) => {
     await backDuringSave(row)
+  })
+})
+
+const UPLOADING = ROWS.filter((row): row is FormRow & Required<Pick<FormRow, 'upload'>> => !!row.upload)
+
+describe('forms: a save while an upload runs', () => {
+  it.each(UPLOADING.map((row) => [row.name, row] as const))('%s says "有文件未上传完成" and sends nothing; afterwards it sends the file', async (_, row) => {
+    await saveDuringUpload(row)
   })
 })

@@ -1,23 +1,24 @@
 // The three races every paged list must win, run against a table of list pages:
 // a reload while a later page is still loading, the end reached twice while a
-// page loads, and a late reply after what is listed changed. The stand-in
-// answers each page of the table's endpoint from what was asked (the subject
-// and the page), so the rows a user should see follow from the requests.
+// page loads, and a late reply after what is listed changed. The runner answers
+// the list's endpoint itself, with rows labelled by what was shown when each
+// request arrived ("A1" … as opened, "R1" … after the reload, "B1" … for the new
+// subject), so a stale or misplaced row shows.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_TOKENS, routeOf, type ApiRequest, type Backend } from '@devserver/core'
+import { navigateBack } from '@/runtime'
+import { routeOf, type ApiRequest, type Backend } from '@devserver/core'
 import { createKit, type Kit, type KitOptions } from '../kit'
-import { fieldsOf } from '../kit/answers'
+import { fieldsOf, fixturePages } from '../kit/answers'
+import { MEMBER } from '../kit/session'
 
 type Fields = Record<string, unknown>
-
-/** The demo company's member, signed in: every row opens as this user unless it says otherwise. */
-const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
+type Tag = 'A' | 'R' | 'B'
 
 /** One list page of a race table. */
 export interface ListRaceRow {
   /** The page as a user names it (the test's title). */
   name: string
-  /** Route and query to open; `kit` for launch options (the entry tab, storage). */
+  /** Route and query to open; `kit` for launch options (the entry tab, storage over the member's session). */
   route: string
   query?: Record<string, unknown>
   kit?: KitOptions
@@ -25,166 +26,213 @@ export interface ListRaceRow {
   endpoint: string
   /** Brings the first page on screen where opening alone does not (a first search). */
   start?: (kit: Kit) => Promise<void>
-  /** The user changes what is listed (a search, a filter, a tab): `n` 1 and 2 are two other subjects. */
-  reload: (kit: Kit, n: 1 | 2) => Promise<void>
-  /** What a request asks for: its words, filter or tab ('' for the list as opened). */
-  subject: (fields: Fields) => unknown
-  /** The reply's data holding these rows (each named by `name`) and the list's total. */
-  reply: (names: string[], total: number) => unknown
-  /** The names of the rows the user sees, in order. */
+  /** Page 1 again: of what is shown (a show, the same search), or of what a search or filter picks. */
+  reload: (kit: Kit) => Promise<void>
+  /** Shows another subject than the reload did (a site, other words); none: the list has one subject. */
+  subject?: (kit: Kit) => Promise<void>
+  /**
+   * What a request asks for (its words, filter or tab), where its fields say it: every page
+   * since the newest page 1 must ask for the same, and `reload` asks for another than the list as opened.
+   */
+  asks?: (fields: Fields) => unknown
+  /** One row of the reply, shown with the text `label`. */
+  row: (label: string, id: number) => Record<string, unknown>
+  /** The reply's data around one page of rows (default `{ list, total }`). */
+  page?: (rows: Array<Record<string, unknown>>, total: number) => unknown
+  /** The rows as shown, one text each, in order. */
   shown: (kit: Kit) => string[]
   /** The count line, where the page shows one. */
   count?: (kit: Kit) => string | undefined
-  /** Scrolls the list to its end (default: the page's scroll area). */
+  /** Reaches the end of the list anew (default: the page's scroll area). */
   toEnd?: (kit: Kit) => Promise<void>
 }
 
-/** Rows a page brings, and each subject's total: three pages, past 10 (the leads page pages on only then). */
-const PER_PAGE = 5
-const FIRST_TOTAL = 11
+/** Each subject's rows: two pages as opened and after the reload, one short page for the new subject. */
+const TOTALS: Record<Tag, number> = { A: 15, R: 14, B: 3 }
+/** The page size when a request sends none (a page's own reload). */
+const SIZE = 10
 
-/** Long enough for a list's show-time window (an ask within 50 ms of the last request waits it out). */
-const SETTLE = 60
-
+const labels = (tag: Tag, n = TOTALS[tag]) => Array.from({ length: n }, (_, i) => `${tag}${i + 1}`)
 const pageOf = (fields: Fields) => Number(fields.page) || 1
-const label = (subject: unknown) => (subject === undefined || subject === null || subject === '' ? '全部' : String(subject))
+const sizeOf = (fields: Fields) => Number(fields.pagesize) || SIZE
+/** The labels of the rows one request is answered with. */
+const rowsFor = (tag: Tag, fields: Fields) => labels(tag).slice((pageOf(fields) - 1) * sizeOf(fields), pageOf(fields) * sizeOf(fields))
 
-/** The rows of page `page` of a subject, as the stand-in answers them. */
-export const rowNames = (subject: unknown, page: number) =>
-  Array.from({ length: PER_PAGE }, (_, i) => `${label(subject)}-${page}-${i + 1}`)
-
-interface Answering {
-  /** Holds the next request that passes `which` until released. */
-  hold: (which?: (fields: Fields) => boolean) => () => void
-  /** Each subject's total, another for each subject. */
-  totalOf: (subject: unknown) => number
+interface Ask {
+  fields: Fields
+  tag: Tag
 }
 
-function answerFromFields(backend: Backend, row: ListRaceRow): Answering {
-  const totals = new Map<string, number>()
-  const holds: Array<{ which: (fields: Fields) => boolean; gate: Promise<void> }> = []
-  const totalOf = (subject: unknown) => {
-    const key = label(subject)
-    if (!totals.has(key)) totals.set(key, FIRST_TOTAL + totals.size)
-    return totals.get(key)!
-  }
+interface FakeList {
+  /** What requests arriving from now on are answered with. */
+  tag: Tag
+  /** The list's requests in the order they arrived, with what they were answered with. */
+  asks: Ask[]
+  /** Holds the next request that passes `which` until released. */
+  hold(which?: (fields: Fields) => boolean): void
+  /** A held request is waiting. */
+  holding(): boolean
+  release(): void
+}
+
+function fakeList(backend: Backend, row: ListRaceRow): FakeList {
   const handle = backend.handle.bind(backend)
+  let wanted: ((fields: Fields) => boolean) | undefined
+  let held = false
+  let open = () => {}
+  const fake: FakeList = {
+    tag: 'A',
+    asks: [],
+    hold(which = () => true) {
+      wanted = which
+      held = false
+    },
+    holding: () => held,
+    release: () => open(),
+  }
   backend.handle = async (req: ApiRequest) => {
-    if (routeOf(req.path.split('?')[0]).endpoint !== row.endpoint) return handle(req)
+    const [path, search] = req.path.split('?')
+    if (routeOf(path).endpoint !== row.endpoint) return handle(req)
+    const tag = fake.tag
+    const fields = { ...Object.fromEntries(new URLSearchParams(search ?? '')), ...fieldsOf(req) }
+    fake.asks.push({ fields, tag })
     await handle(req) // logged as asked
-    const fields = fieldsOf(req)
-    const at = holds.findIndex((h) => h.which(fields))
-    if (at >= 0) await holds.splice(at, 1)[0].gate
-    const subject = row.subject(fields)
-    const page = pageOf(fields)
-    const names = rowNames(subject, page).slice(0, Math.max(0, totalOf(subject) - (page - 1) * PER_PAGE))
-    const data = row.reply(names, totalOf(subject))
+    if (wanted?.(fields)) {
+      wanted = undefined
+      held = true
+      await new Promise<void>((resolve) => (open = resolve))
+      held = false
+    }
+    const rows = rowsFor(tag, fields).map((label) => row.row(label, 100 * tag.charCodeAt(0) + Number(label.slice(1))))
+    const data = row.page ? row.page(rows, TOTALS[tag]) : { list: rows, total: TOTALS[tag] }
     return { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: 200, msg: 'ok', data }) }
   }
-  return {
-    totalOf,
-    hold(which = () => true) {
-      let release!: () => void
-      holds.push({ which, gate: new Promise<void>((r) => (release = r)) })
-      return release
-    },
-  }
+  return fake
 }
 
-async function scrollPageToEnd(kit: Kit): Promise<void> {
-  const area = kit.page().querySelector<HTMLElement>('.page-body') ?? kit.page()
-  area.scrollTop = 1e6
+/** Lets the 50 ms show-time rule and every reply run out. */
+async function settle(kit: Kit): Promise<void> {
+  for (let i = 0; i < 4; i++) await kit.advance(60)
+}
+
+/** Scrolls the page (or a pane) away from its end and back to it, so the end is reached anew. */
+export async function reachEnd(kit: Kit, area = kit.page().querySelector<HTMLElement>('.page-body')!): Promise<void> {
+  area.scrollTop = 0
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 10000 })
   area.dispatchEvent(new Event('scroll'))
-  // The test DOM applies no styles: the list's scroll parent is the window.
-  window.dispatchEvent(new Event('scroll'))
-  await kit.advance(SETTLE)
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 0 })
+  area.dispatchEvent(new Event('scroll'))
+  await settle(kit)
+}
+
+const AWAY = 'pagesB/ExternalPage/ExternalPage'
+
+/** Another page over the list and back: the list shows again. */
+export async function showAgain(kit: Kit): Promise<void> {
+  fixturePages(AWAY)
+  await kit.open(AWAY)
+  await navigateBack()
+  await kit.flush()
 }
 
 /** Opens the row's page; `hold` is set before the first request, so a page the list asks by itself can be held too. */
-async function openRow(row: ListRaceRow, hold?: (fields: Fields) => boolean) {
-  let answers!: Answering
-  let release = () => {}
+async function openRow(row: ListRaceRow, hold?: (fields: Fields) => boolean): Promise<{ kit: Kit; fake: FakeList }> {
+  let fake!: FakeList
   const kit = await createKit({
-    storage: { UserInfo: MEMBER },
     ...row.kit,
+    storage: { UserInfo: MEMBER, ...row.kit?.storage },
     before: (backend, services) => {
-      answers = answerFromFields(backend, row)
-      if (hold) release = answers.hold(hold)
+      fake = fakeList(backend, row)
+      if (hold) fake.hold(hold)
       row.kit?.before?.(backend, services)
     },
   })
   await kit.open(row.route, row.query as never)
   await row.start?.(kit)
-  await kit.advance(SETTLE)
-  return { kit, answers, release }
+  await settle(kit)
+  return { kit, fake }
 }
+
+const isPage2 = (fields: Fields) => pageOf(fields) === 2
 
 /** Runs the three races against each row of the table. */
 export function runListRaces(table: ListRaceRow[]): void {
   describe.each(table)('$name', (row) => {
-    // A screen tall enough for every row of three pages: the list draws only the rows in view.
+    // A screen tall enough for every row: the list draws only the rows in view.
     const screen = window.innerHeight
     beforeEach(() => void Object.defineProperty(window, 'innerHeight', { configurable: true, value: 5000 }))
     afterEach(() => void Object.defineProperty(window, 'innerHeight', { configurable: true, value: screen }))
 
-    const toEnd = (kit: Kit) => (row.toEnd ?? scrollPageToEnd)(kit)
-    const asked = (kit: Kit) => kit.sent(row.endpoint)
-    const isPage2 = (f: Fields) => pageOf(f) === 2
+    const toEnd = (kit: Kit) => (row.toEnd ? row.toEnd(kit) : reachEnd(kit))
+
+    /** Page 2 on its way: asked by the list itself, or once the end is reached. */
+    async function page2OnItsWay(kit: Kit, fake: FakeList): Promise<void> {
+      if (!fake.holding()) await toEnd(kit)
+      expect(fake.holding()).toBe(true)
+      expect(pageOf(fake.asks.at(-1)!.fields)).toBe(2)
+    }
 
     /**
-     * What a user must see once the replies are in: since the newest page 1, each page of
-     * its subject asked once and in order, and the rows of exactly those pages.
+     * What a user must see once the replies are in: since the newest page 1 (answered
+     * with `tag`), each page asked once and in order, and the rows of exactly those pages.
      */
-    function expectSettled(kit: Kit, answers: Answering): { now: unknown; pages: number } {
-      const asks = asked(kit)
-      const from = asks.map(pageOf).lastIndexOf(1)
-      const now = row.subject(asks[from])
-      const pages = asks.slice(from).map((f) => [label(row.subject(f)), pageOf(f)])
-      expect(pages).toEqual(pages.map((_, i) => [label(now), i + 1]))
-      expect(row.shown(kit)).toEqual(pages.flatMap((_, i) => rowNames(now, i + 1)).slice(0, answers.totalOf(now)))
-      if (row.count) expect(row.count(kit)).toContain(String(answers.totalOf(now)))
-      return { now, pages: pages.length }
+    function expectSettled(kit: Kit, fake: FakeList, tag: Tag): Ask[] {
+      const from = fake.asks.map((a) => pageOf(a.fields)).lastIndexOf(1)
+      const since = fake.asks.slice(from)
+      expect(since.map((a) => [a.tag, pageOf(a.fields)])).toEqual(since.map((_, i) => [tag, i + 1]))
+      if (row.asks) expect(since.map((a) => row.asks!(a.fields))).toEqual(since.map(() => row.asks!(since[0].fields)))
+      expect(row.shown(kit)).toEqual(since.flatMap((a) => rowsFor(tag, a.fields)))
+      if (row.count) expect(row.count(kit)).toContain(String(TOTALS[tag]))
+      return since
     }
 
     it('a reload while a later page loads shows the new page 1 alone, and pages on from it', async () => {
-      const { kit, answers, release } = await openRow(row, isPage2)
+      const { kit, fake } = await openRow(row, isPage2)
+      await page2OnItsWay(kit, fake)
+      const before = fake.asks.at(-1)!.fields
+      fake.tag = 'R'
+      const from = kit.sent(row.endpoint).length
+      await row.reload(kit)
+      await settle(kit)
+      fake.release()
+      await settle(kit)
+      const [first] = expectSettled(kit, fake, 'R')
+      if (row.asks) expect(row.asks(first.fields)).not.toEqual(row.asks(before))
       await toEnd(kit)
-      const before = row.subject(asked(kit).at(-1)!)
-      expect(pageOf(asked(kit).at(-1)!)).toBe(2)
-      await row.reload(kit, 1)
-      release()
-      await kit.advance(SETTLE)
-      const { now, pages } = expectSettled(kit, answers)
-      expect(label(now)).not.toBe(label(before))
-      // Paging goes on from the new page 1: the next page, or none once all are shown.
-      const sent = asked(kit).length
-      await toEnd(kit)
-      const next = asked(kit).slice(sent).map((f) => [label(row.subject(f)), pageOf(f)])
-      expect(next.length <= 1).toBe(true)
-      if (next.length) expect(next).toEqual([[label(now), pages + 1]])
-      expectSettled(kit, answers)
+      expect(expectSettled(kit, fake, 'R')).toHaveLength(2)
+      expect(kit.sent(row.endpoint).slice(from).map(pageOf)).toEqual([1, 2])
+      expect(row.shown(kit)).toEqual(labels('R'))
     })
 
     it('the end reached twice while a page loads asks that page once and shows its rows once', async () => {
-      const { kit, answers, release } = await openRow(row, isPage2)
+      const { kit, fake } = await openRow(row, isPage2)
+      await page2OnItsWay(kit, fake)
       await toEnd(kit)
       await toEnd(kit)
-      release()
-      await kit.advance(SETTLE)
-      expect(asked(kit).filter(isPage2)).toHaveLength(1)
-      expect(expectSettled(kit, answers).pages).toBeGreaterThanOrEqual(2)
+      fake.release()
+      await settle(kit)
+      await toEnd(kit)
+      expect(kit.sent(row.endpoint).filter(isPage2)).toHaveLength(1)
+      // Past the last row the leads panes still ask one page more, which brings none.
+      expect(expectSettled(kit, fake, 'A').length).toBeGreaterThanOrEqual(2)
+      expect(row.shown(kit)).toEqual(labels('A'))
     })
 
-    it('a late reply for what was listed before leaves the rows of what is listed now', async () => {
-      const { kit, answers } = await openRow(row)
-      const release = answers.hold()
-      await row.reload(kit, 1)
-      const stale = row.subject(asked(kit).at(-1)!)
-      await row.reload(kit, 2)
-      release()
-      await kit.advance(SETTLE)
-      const { now } = expectSettled(kit, answers)
-      expect(label(now)).not.toBe(label(stale))
+    it.skipIf(!row.subject)('a late reply for what was listed before leaves the rows of what is listed now', async () => {
+      const { kit, fake } = await openRow(row)
+      fake.hold()
+      await row.reload(kit)
+      expect(fake.holding()).toBe(true)
+      const stale = fake.asks.at(-1)!.fields
+      fake.tag = 'B'
+      await row.subject!(kit)
+      await settle(kit)
+      expect(row.shown(kit)).toEqual(labels('B'))
+      fake.release()
+      await settle(kit)
+      const [now] = expectSettled(kit, fake, 'B')
+      expect(row.shown(kit)).toEqual(labels('B'))
+      if (row.asks) expect(row.asks(now.fields)).not.toEqual(row.asks(stale))
     })
   })
 }

@@ -2,11 +2,10 @@
 // search, attendance, bills and leads: one row per page (the leads page once per pane).
 import { describe, expect, it } from 'vitest'
 import { createKit, type Kit } from '../kit'
-import { holdNext } from '../kit/answers'
-import { runListRaces, type ListRaceRow } from './listRaces'
-import { MEMBER } from '../customers/support'
-import { OWNER } from '../ownerPortal/support'
-import { PICKER, TAB, cardNames, cards, pick, scrollToEnd, totalLine } from '../sites/support'
+import { holdNext, scrollToEnd } from '../kit/answers'
+import { reachEnd, runListRaces, type ListRaceRow } from './listRaces'
+import { MEMBER, OWNER } from '../kit/session'
+import { PICKER, TAB, cardNames, cards, pick, totalLine } from '../sites/support'
 import 'vant/es/popup'
 import '@/components/timePicker/timePicker.vue'
 
@@ -18,13 +17,28 @@ async function search(kit: Kit, placeholder: string, words: string): Promise<voi
   await kit.tap('搜索')
 }
 
+/** The attendance and bill filter with a least amount. */
+async function filterAmount(kit: Kit, least: string): Promise<void> {
+  await kit.tap('筛选')
+  await kit.type('请输入最小金额', least)
+  await kit.tap('确定')
+}
+
+/** The owner messages' "unread only" switch, turned to `on`. */
+async function unreadOnly(kit: Kit, on: boolean): Promise<void> {
+  const shown = kit.page().querySelector('.owner-messages__switch .van-switch--on') !== null
+  if (shown !== on) await kit.tap(kit.page().querySelector<HTMLElement>('.owner-messages__switch .van-switch')!)
+}
+
 const customers = (name: string, route: string, extra: Partial<ListRaceRow> = {}): ListRaceRow => ({
   name,
   route,
   endpoint: 'custom/customList',
-  reload: (kit, n) => search(kit, '请填写客户名称或电话', n === 1 ? '张' : '李'),
-  subject: (f) => f.keywords,
-  reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n })), total, template_url: '' }),
+  reload: (kit) => search(kit, '请填写客户名称或电话', '张'),
+  subject: (kit) => search(kit, '请填写客户名称或电话', '李'),
+  asks: (f) => f.keywords,
+  row: (name) => ({ id: name, name }),
+  page: (list, total) => ({ list, total, template_url: '' }),
   shown: (kit) => textsOf(kit, '.customer-card__name'),
   count: (kit) => kit.page().querySelector('.customer-list__count span')?.textContent?.replace(/\s+/g, ''),
   ...extra,
@@ -34,35 +48,28 @@ const sites = (name: string, route: string): ListRaceRow => ({
   name,
   route,
   endpoint: 'construction/index',
-  reload: (kit, n) => pick(kit, 0, n === 1 ? '泥瓦' : '木作'),
-  subject: (f) => f.status,
-  reply: (names, total) => ({ list: names.map((n) => ({ id: n, community_name: n, unit_number: '' })), total }),
+  reload: (kit) => pick(kit, 0, '泥瓦'),
+  subject: (kit) => pick(kit, 0, '木作'),
+  asks: (f) => f.status,
+  row: (name) => ({ id: name, community_name: name, unit_number: '' }),
   shown: (kit) => textsOf(kit, '.site-card__title'),
   count: totalLine,
 })
 
 const LEAD_PANES = ['team_case/priceList', 'team_case/measureList', 'team_case/couponLog']
 
-/** Away from the pane's end, then at it: the pane loads on arriving there. */
-async function paneToEnd(kit: Kit, index: number): Promise<void> {
-  const el = kit.page().querySelector<HTMLElement>(`[data-pane="${index}"]`)!
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 10000 })
-  el.dispatchEvent(new Event('scroll'))
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 0 })
-  el.dispatchEvent(new Event('scroll'))
-  await kit.flush()
-}
-
 const leads = LEAD_PANES.map((endpoint, index): ListRaceRow => ({
   name: `leads, pane ${index}`,
   route: 'pagesA/myWork/Quotation/measure',
   query: { tabType: index },
   endpoint,
-  reload: (kit, n) => search(kit, '请输入关键字', n === 1 ? '黄' : '许'),
-  subject: (f) => f.key_words,
-  reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n, title: n, status: 0, status_name: '待处理', mobile: '' })), total }),
+  reload: (kit) => search(kit, '请输入关键字', '黄'),
+  subject: (kit) => search(kit, '请输入关键字', '许'),
+  asks: (f) => f.key_words,
+  row: (name) => ({ id: name, name, title: name, status: 0, status_name: '待处理', mobile: '' }),
   shown: (kit) => textsOf(kit, '.leads__title', kit.page().querySelector(`[data-pane="${index}"]`)!),
-  toEnd: (kit) => paneToEnd(kit, index),
+  // The pane loads on arriving at its own end.
+  toEnd: (kit) => reachEnd(kit, kit.page().querySelector<HTMLElement>(`[data-pane="${index}"]`)!),
 }))
 
 runListRaces([
@@ -76,23 +83,23 @@ runListRaces([
     endpoint: 'directory/index',
     start: (kit) => kit.type('请输入小区名称', '西溪'),
     // Each keystroke searches.
-    reload: (kit, n) => kit.type('请输入小区名称', n === 1 ? '西溪锦' : '西溪锦园'),
-    subject: (f) => f.name,
-    reply: (names, total) => ({ list: { data: names.map((n) => ({ id: n, name: n, city_name: '杭州市', county_name: '西湖区' })), total } }),
+    reload: (kit) => kit.type('请输入小区名称', '西溪锦'),
+    subject: (kit) => kit.type('请输入小区名称', '西溪锦园'),
+    asks: (f) => f.name,
+    row: (name) => ({ id: name, name, city_name: '杭州市', county_name: '西湖区' }),
+    page: (data, total) => ({ list: { data, total } }),
     shown: (kit) => textsOf(kit, '.localtion__name'),
   },
   ...(['attendance list', 'bill list'] as const).map((name): ListRaceRow => ({
     name,
     route: name === 'bill list' ? 'pagesA/cwMoudle/cwList' : 'pagesB/attendance/list',
     endpoint: 'bill/billList',
-    reload: async (kit, n) => {
-      await kit.tap('筛选')
-      await kit.type('请输入最小金额', n === 1 ? '100' : '200')
-      await kit.tap('确定')
-    },
-    subject: (f) => f.min_amounts,
-    reply: (names, total) => ({
-      all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', date: '2024年05月', income: '0', outcome: '0', list: names.map((id) => ({ id, type: 1 })) }],
+    reload: (kit) => filterAmount(kit, '100'),
+    subject: (kit) => filterAmount(kit, '200'),
+    asks: (f) => f.min_amounts,
+    row: (id) => ({ id, type: 1 }),
+    page: (list, total) => ({
+      all_outcome: '0', all_income: '0', total, list: [{ datetime: '2024-05', date: '2024年05月', income: '0', outcome: '0', list }],
     }),
     shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('[data-id]')).map((r) => r.dataset.id ?? ''),
   })),
@@ -100,9 +107,10 @@ runListRaces([
     name: 'quotation list',
     route: 'pagesA/myWork/Quotation/Quotation',
     endpoint: 'team_case/priceList',
-    reload: (kit, n) => search(kit, '请输入关键字', n === 1 ? '黄' : '许'),
-    subject: (f) => f.key_words,
-    reply: (names, total) => ({ list: names.map((n) => ({ id: n, name: n, status: 0, status_name: '待处理', area: '1', mobile: '' })), total }),
+    reload: (kit) => search(kit, '请输入关键字', '黄'),
+    subject: (kit) => search(kit, '请输入关键字', '许'),
+    asks: (f) => f.key_words,
+    row: (name) => ({ id: name, name, status: 0, status_name: '待处理', area: '1', mobile: '' }),
     shown: (kit) => textsOf(kit, '.quotes__title'),
   },
   {
@@ -110,13 +118,11 @@ runListRaces([
     route: 'pagesB/tabbarMannger/MssageCenter',
     kit: { storage: { UserInfo: OWNER } },
     endpoint: 'owner/message_center/index',
-    // 1: only the unread ones; 2: all again.
-    reload: async (kit, n) => {
-      const on = kit.page().querySelector('.owner-messages__switch .van-switch--on') !== null
-      if (on !== (n === 1)) await kit.tap(kit.page().querySelector<HTMLElement>('.owner-messages__switch .van-switch')!)
-    },
-    subject: (f) => f.is_read,
-    reply: (names, total) => ({ list: names.map((n) => ({ id: n, type: 7, name: n, is_read: 0 })), total }),
+    // Only the unread ones, then all again.
+    reload: (kit) => unreadOnly(kit, true),
+    subject: (kit) => unreadOnly(kit, false),
+    asks: (f) => f.is_read,
+    row: (name) => ({ id: name, type: 7, name, is_read: 0 }),
     shown: (kit) => textsOf(kit, '.owner-message__name'),
   },
   ...leads,
@@ -125,9 +131,10 @@ runListRaces([
     route: 'pagesB/sysGallery/sysGallery',
     query: { viste: 2, number: 1, type: 2 },
     endpoint: 'index/systemImages',
-    reload: (kit, n) => kit.tap(n === 1 ? '现代' : '简约'),
-    subject: (f) => f.style,
-    reply: (names, total) => ({ list: names.map((url) => ({ url })), total }),
+    reload: (kit) => kit.tap('现代'),
+    subject: (kit) => kit.tap('简约'),
+    asks: (f) => f.style,
+    row: (url) => ({ url }),
     shown: (kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.gallery__cell')).map((c) => c.dataset.url ?? ''),
   },
 ])

@@ -3,6 +3,7 @@
 import { getCurrentPages } from '@/runtime'
 import { createKit, type Kit, type KitOptions } from '../kit'
 import { fixturePages, topQuery, pickStaff, holdReplies } from '../kit/answers'
+import { MEMBER } from '../kit/session'
 
 export { fixturePages, topQuery, pickStaff, holdReplies }
 
@@ -14,8 +15,7 @@ export const CUSTOMER_PICKER = 'pagesA/myWork/customer/customer'
 export const STAFF_PICKER = 'pagesA/myWork/staff/staff'
 export const CROP = 'pagesB/imagecut/imagecut'
 
-/** The demo company's member 演示成员 (member record 501). */
-export const MEMBER = { token: 'demo-member-token', id: 1001, team_id: 244 }
+export { MEMBER }
 /** The demo company's members as `team/teamMember` caches them. */
 export const MEMBERS = [
   { id: 501, member_id: 1001, name: '演示成员', team_id: 244 },

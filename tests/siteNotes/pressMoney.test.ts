@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, navigateTo, ui } from '@/runtime'
 import { createKit, reply, type Kit } from '../kit'
-import { holdNext } from '../kit/answers'
+import { holdNext, scrollToEnd } from '../kit/answers'
 import { BELOW, MEMBER, PICKER, chooseFiles, picture, siteAnswer } from './support'
 
 const LIST = 'pagesA/dealConstr/PressMoney/PressMoney'
@@ -89,10 +89,7 @@ describe('payment reminder list', () => {
     const store = kit.backend.store
     for (let i = 0; i < 12; i++) store.siteMoney.push({ ...store.siteMoney[0], id: 7000 + i, createtime: 1 + i, image: [], image_thumb: [] })
     await kit.open(LIST, { site_id: 6001 })
-    const area = kit.page().querySelector<HTMLElement>('.page-body')!
-    area.scrollTop = 1e6
-    area.dispatchEvent(new Event('scroll'))
-    await kit.advance(0)
+    await scrollToEnd(kit)
     expect(kit.sent('site_money/index').at(-1)).toEqual({ site_id: '6001', page: '2', pagesize: '10' })
     expect(kit.text()).toContain('没有更多了')
   })

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, parseRecord } from '@/runtime'
 import type { ApiRequest, ApiResponse } from '@devserver/core'
 import { createKit, reply, type Kit } from '../kit'
-import { HUB, MEMBER, entry, feedCards, hubQuery, openHub, pullDown, scrollFeed, tile, topEntries } from './hubSupport'
+import { scrollToEnd } from '../kit/answers'
+import { HUB, MEMBER, entry, feedCards, hubQuery, openHub, pullDown, tile, topEntries } from './hubSupport'
 
 const FEED = 'site_summary/siteDynamic'
 
@@ -50,14 +51,14 @@ describe('hub feed: loading', () => {
 
   it('drops a load-more within 50 ms of the hub\'s own load, then asks it once the 50 ms have passed', async () => {
     const kit = await openHub()
-    await scrollFeed(kit)
+    await scrollToEnd(kit)
     expect(kit.sent(FEED)).toHaveLength(1)
     await kit.advance(51)
     expect(kit.sent(FEED)).toEqual([{ site_id: '6001', page: '1' }, { site_id: '6001', page: '2' }])
     // All fourteen have come: the list ends and asks no more.
     expect(kit.text()).toContain('没有更多了')
     await kit.advance(60)
-    await scrollFeed(kit)
+    await scrollToEnd(kit)
     expect(kit.sent(FEED)).toHaveLength(2)
   })
 
@@ -81,13 +82,13 @@ describe('hub feed: loading', () => {
     await kit.open('pagesA/dealConstr/KeyCode/KeyCode')
     await navigateBack()
     await kit.flush()
-    await scrollFeed(kit)
+    await scrollToEnd(kit)
     expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2', '1'])
     release!()
     await kit.advance(0)
     expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2', '1'])
     await kit.advance(60)
-    await scrollFeed(kit)
+    await scrollToEnd(kit)
     // The list starts over from the page 1 it was shown, and asks page 2 once.
     expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2', '1', '2'])
     expect(kit.text()).toContain('没有更多了')
@@ -110,7 +111,7 @@ describe('hub feed: loading', () => {
   it('asks the next page at once when more than 50 ms have passed', async () => {
     const kit = await openHub()
     await kit.advance(60)
-    await scrollFeed(kit)
+    await scrollToEnd(kit)
     expect(kit.sent(FEED).map((f) => f.page)).toEqual(['1', '2'])
   })
 })

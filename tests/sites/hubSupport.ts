@@ -44,15 +44,6 @@ export function entry(id: number, type: number, extra: Record<string, unknown> =
   }
 }
 
-/** Scrolls to the end of the feed, so the paged list checks and asks for the next page. */
-export async function scrollFeed(kit: Kit): Promise<void> {
-  const area = kit.page().closest<HTMLElement>('.page-body') ?? kit.page()
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  window.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
-}
-
 /** A pull-down of the feed: the list shows its refreshing head and starts again from page 1. */
 export async function pullDown(kit: Kit): Promise<void> {
   pagedList(kit).refresh()

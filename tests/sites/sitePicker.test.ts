@@ -5,8 +5,9 @@ import { navigateBack, navigateTo, parseRecord } from '@/runtime'
 import type { Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
+import { scrollToEnd } from '../kit/answers'
 import {
-  CAMERAS, HUB, MEMBER, PICKER, SITE_FORM, STAGE, addButton, cardAction, cardNames, cards, pick, scrollToEnd, site, titles,
+  CAMERAS, HUB, MEMBER, PICKER, SITE_FORM, STAGE, addButton, cardAction, cardNames, cards, pick, site, titles,
   totalLine,
 } from './support'
 

@@ -7,8 +7,9 @@ import { BASEURLOWNER } from '@/utils/util'
 import { DEMO_TOKENS, type Scripted } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { fixturePage } from '../kit/fixtures'
+import { scrollToEnd } from '../kit/answers'
 import {
-  HUB, MEMBER, SITE_FORM, STAGE, TAB, addButton, cardAction, cardNames, cards, pick, scrollToEnd, site, titles, totalLine,
+  HUB, MEMBER, SITE_FORM, STAGE, TAB, addButton, cardAction, cardNames, cards, pick, site, titles, totalLine,
 } from './support'
 
 const OTHER_TAB = 'pages/workbench/workbench'

@@ -59,10 +59,3 @@ export async function cardAction(kit: Kit, card: HTMLElement, action: '编辑' |
   await kit.tap(action)
 }
 
-/** Scrolls the page to its end, so the paged list asks for the next page. */
-export async function scrollToEnd(kit: Kit): Promise<void> {
-  const area = kit.page().querySelector<HTMLElement>('.page-body')!
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
-}

@@ -2,8 +2,9 @@
 // form (phrases, checks, save) and the detail drawn from the record handed over.
 import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
-import { DEMO_TOKENS } from '@devserver/core'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
+import { scrollToEnd } from '../kit/answers'
+import { MEMBER } from '../kit/session'
 import 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet'
@@ -15,7 +16,6 @@ const LIST = 'pagesA/dealConstr/SumProject/SumProject'
 const FORM = 'pagesA/dealConstr/SumProject/Create'
 const DETAIL = 'pagesA/dealConstr/SumProject/Deatil'
 const INDEX = 'site_summary/index'
-const MEMBER = { token: DEMO_TOKENS.member, id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501 }
 
 const summary = (id: number, extra: Record<string, unknown> = {}) => ({
   id, site_id: 6001, name: '演示成员', position: '项目经理', problem: `问题${id}`, deficiencies: `不足${id}`, receipt: `收获${id}`,
@@ -31,14 +31,6 @@ async function openList(options: { storage?: Record<string, unknown>; before?: K
 
 const rows = (kit: Kit) => Array.from(kit.page().querySelectorAll<HTMLElement>('.summary-row'))
 const rowTexts = (kit: Kit) => rows(kit).map((r) => r.querySelector('.summary-row__text')!.textContent)
-
-async function scrollList(kit: Kit): Promise<void> {
-  const area = kit.page().closest<HTMLElement>('.page-body') ?? kit.page()
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  window.dispatchEvent(new Event('scroll'))
-  await kit.advance(0)
-}
 
 describe('summary list', () => {
   it('loads the site\'s summaries by GET on show without paging, and drops the list\'s own first load within 50 ms', async () => {
@@ -71,7 +63,7 @@ describe('summary list', () => {
       },
     })
     await kit.advance(60)
-    await scrollList(kit)
+    await scrollToEnd(kit)
     expect(kit.sent(INDEX)).toEqual([{ site_id: '6001' }, { site_id: '6001', page: '2', pagesize: '10' }])
     expect(rows(kit)).toHaveLength(12)
     expect(kit.text()).toContain('没有更多了')

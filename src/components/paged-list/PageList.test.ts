@@ -4,6 +4,7 @@ import { navigateTo, setPageLoader, showToast } from '@/runtime'
 import { requests } from '@/utils/util'
 import type { Scripted } from '@devserver/core'
 import { bootApp, type Kit } from '../../../tests/kit'
+import { scrollToEnd } from '../../../tests/kit/answers'
 import { listOptions, withListOptions } from './listOptions'
 import type { ListOverrides, PageAsk, PagedListApi } from './types'
 // Loaded up front: the tags are registered as lazily loaded components.
@@ -83,15 +84,6 @@ async function settle(): Promise<void> {
   }
 }
 
-/** Scrolls the list's scroll area to its end, as a swipe would. */
-async function scrollToEnd(): Promise<void> {
-  const area = document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .paged-list--own')
-    ?? document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .page-body')!
-  area.scrollTop = 1e6
-  area.dispatchEvent(new Event('scroll'))
-  await kit.flush()
-}
-
 // The rows drawn: the list draws those near the view only.
 const shownRows = () => Array.from(document.querySelectorAll('.page-host:not([style*="display: none"]) .row')).map((e) => e.textContent)
 const askedPages = () => kit.requests(ENDPOINT).map((r) => [r.fields.page, r.fields.pagesize])
@@ -111,7 +103,7 @@ describe.each(['page-list', 'scroll-list'] as const)('%s', (tag) => {
     expect(askedPages()).toEqual([[1, 10], [2, 10], [3, 10]])
     expect(shownRows().slice(0, 3)).toEqual(rowsOf(1, 3))
     expect(shownRows()).not.toContain('row 25')
-    await scrollToEnd()
+    await scrollToEnd(kit)
     expect(shownRows().slice(-3)).toEqual(rowsOf(23, 3))
     expect(shownRows()).not.toContain('row 1')
     expect(kit.text()).toContain('没有更多了')
@@ -166,7 +158,7 @@ describe('paged list', () => {
     const host = await openWith('page-list', [
       reply(rowsOf(1, 10), 20), reply(rowsOf(11, 10), 20), reply(rowsOf(1, 3, 'found'), 3),
     ])
-    await scrollToEnd()
+    await scrollToEnd(kit)
     expect(shownRows()).toContain('row 20')
     host.search()
     await settle()
@@ -209,7 +201,7 @@ describe('paged list', () => {
     await kit.tap('加载失败')
     await settle()
     expect(askedPages().map(([p]) => p)).toEqual([1, 2, 2])
-    await scrollToEnd()
+    await scrollToEnd(kit)
     expect(shownRows().slice(-2)).toEqual(rowsOf(19, 2))
   })
 
@@ -238,7 +230,7 @@ describe('paged list', () => {
 describe('row offsets', () => {
   it('gives each row\'s top against the view, drawn or not, from the list\'s own layout', async () => {
     const host = await openWith('page-list', [reply(rowsOf(1, 10), 50), reply(rowsOf(11, 10), 50), reply(rowsOf(21, 10), 50), reply(rowsOf(31, 10), 50), reply(rowsOf(41, 10), 50)])
-    await scrollToEnd()
+    await scrollToEnd(kit)
     await settle()
     const area = document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .page-body')!
     // The test DOM lays nothing out: the rows' box sits 50 px down the content, and moves with the scroll.

@@ -3,6 +3,7 @@
 // Loads the paged list asks for carry `pagesize`; a search, a filter or a reset
 // asks for page 1 without it, and each show with it.
 import { reactive, ref, type Ref } from 'vue'
+import { buildUrl, navigateTo } from '@/runtime'
 import {
   ok, requests, siteFilterLists, toastReply, type ApiReply, type FilterOption, type SiteFilterLists, type SiteListFields,
   type SiteListItem,
@@ -32,7 +33,23 @@ export interface SiteListSource {
   onRefusal: 'empty' | 'fail'
 }
 
+/** `<SiteFilterBar>`'s props and handlers, for `v-bind="head"`. */
+export interface SiteListHead {
+  filter: SiteFilterState
+  lists: SiteFilterLists
+  total: number
+  searchKey: number
+  onSearch: (words: string) => void
+  onStage: (option: FilterOption) => void
+  onManager: (option: FilterOption) => void
+  onReset: () => void
+}
+
+const SITE_FORM = '/pagesA/myWork/addConstr/addConstr'
+
 export interface SiteList {
+  /** Bind with `v-bind="head"` on the header: the filter state, the lists, the count and the handlers below. */
+  head: SiteListHead
   filter: SiteFilterState
   /** The dropdowns and the stage bar's captions; replace `.value` to rebuild them. */
   lists: Ref<SiteFilterLists>
@@ -52,6 +69,8 @@ export interface SiteList {
   onReset: () => void
   /** Asks "提示"/"确定删除吗?", then deletes the site; the row goes without a reload. */
   remove: (row: SiteListItem) => void
+  /** The site form: editing this row, or a new site. */
+  openForm: (row?: SiteListItem) => void
 }
 
 export function useSiteList(source: SiteListSource): SiteList {
@@ -105,9 +124,16 @@ export function useSiteList(source: SiteListSource): SiteList {
     })
   }
 
+  function openForm(row?: SiteListItem): void {
+    void navigateTo(buildUrl(SITE_FORM, row ? { dealtype: 'edit', formatData: row } : { dealtype: 'add' }))
+  }
+
+  // Refs inside a reactive record read as their values and stay current.
+  const head = reactive({ filter, lists, total, searchKey, onSearch, onStage, onManager, onReset }) as SiteListHead
+
   return {
-    filter, lists, rows, total, list, searchKey, load,
+    head, filter, lists, rows, total, list, searchKey, load,
     reloadFromList: () => reload({ size: true }),
-    onSearch, onStage, onManager, onReset, remove,
+    onSearch, onStage, onManager, onReset, remove, openForm,
   }
 }
