@@ -84,14 +84,22 @@ export function holdNext(kit: Kit, endpoint: string, which?: (fields: Record<str
   return release
 }
 
-/** Answers the modal on screen by its button ("确定"/"取消", or true/false); the dialog loads on first use. */
-export async function answerModal(kit: Kit, answer: boolean | '确定' | '取消'): Promise<void> {
-  const selector = answer === true || answer === '确定' ? '.van-dialog__confirm' : '.van-dialog__cancel'
-  // The dialog's module arrives on the real event loop, not on the kit's fake timers.
-  for (let i = 0; i < 200 && !document.querySelector(selector); i++) {
+/**
+ * Waits for a lazily loaded box to be drawn. Its module arrives on the real event loop, not on the
+ * kit's fake timers, and a loaded machine can take seconds: the wait is measured in real time.
+ */
+async function untilDrawn(kit: Kit, drawn: () => unknown, ms = 10_000): Promise<void> {
+  const deadline = process.hrtime.bigint() + BigInt(ms) * 1_000_000n
+  while (!drawn() && process.hrtime.bigint() < deadline) {
     await new Promise((resolve) => setImmediate(resolve))
     await kit.flush()
   }
+}
+
+/** Answers the modal on screen by its button ("确定"/"取消", or true/false); the dialog loads on first use. */
+export async function answerModal(kit: Kit, answer: boolean | '确定' | '取消'): Promise<void> {
+  const selector = answer === true || answer === '确定' ? '.van-dialog__confirm' : '.van-dialog__cancel'
+  await untilDrawn(kit, () => document.querySelector(selector))
   const button = document.querySelector<HTMLElement>(selector)
   if (button) {
     await kit.tap(button)
@@ -152,11 +160,7 @@ export function pagedList(kit: Kit): PagedListApi {
 /** Taps the item with this text in the open action sheet; the sheet loads on first use. */
 export async function chooseSheetItem(kit: Kit, name: string): Promise<void> {
   const find = () => Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((i) => i.textContent?.trim() === name)
-  // The sheet's module arrives on the real event loop, not on the kit's fake timers.
-  for (let i = 0; i < 200 && !find(); i++) {
-    await new Promise((resolve) => setImmediate(resolve))
-    await kit.flush()
-  }
+  await untilDrawn(kit, find)
   const item = find()
   if (!item) throw new Error(`no sheet item "${name}"`)
   await kit.tap(item)
