@@ -101,8 +101,9 @@ export default defineConfig(({ mode, command }) => ({
     // Every browser the app supports preloads modules natively.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      // The service layer's face only passes names on: a page takes the modules it uses, not all of them.
-      treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/utils/util.ts') },
+      // The faces of the service layer and the composables only pass names on: a page
+      // takes the modules it uses, not all of them.
+      treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/utils/util.ts') && !id.endsWith('/src/composables/index.ts') },
       // Development builds (browser tests) also carry the component harness.
       input: mode === 'development'
         ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }

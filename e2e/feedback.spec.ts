@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { findChromium } from '../scripts/lib.mjs'
 import { loggedRequests, resetBackend } from './backend'
-import { visible } from './support'
+import { storeSession, visible } from './support'
 
 const MEMBER = { token: 'demo-member-token', id: 1001, openid: 'demo-openid-1001', team_id: 244, team_member: 501, last_port: 1 }
 const OWNER = { token: 'demo-owner-token', id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
@@ -47,8 +47,7 @@ test('a homeowner adds a feedback with a picture and finds it in the list', asyn
 })
 
 test('a member answers from the staff list and changes the stage; the homeowner sees the answer', async ({ page, context }) => {
-  await page.goto('./')
-  await page.evaluate((info) => localStorage.setItem('UserInfo', JSON.stringify(info)), MEMBER)
+  await storeSession(page, MEMBER)
   await page.goto('./#/pagesA/dealConstr/Suggestion/Suggestion?site_id=6001&team_id=244')
   const list = visible(page)
   await expect(list.locator('.page-nav__title')).toHaveText('意见反馈')
@@ -68,8 +67,7 @@ test('a member answers from the staff list and changes the stage; the homeowner 
   await expect(chat.locator('.hm-chat__done')).toHaveText('已完成')
 
   const owner = await context.newPage()
-  await owner.goto('./')
-  await owner.evaluate((info) => localStorage.setItem('UserInfo', JSON.stringify(info)), OWNER)
+  await storeSession(owner, OWNER)
   await owner.goto('./#/yzpages/HM-chat/HM-chat?feedback_id=8001')
   await owner.reload()
   const seen = visible(owner)

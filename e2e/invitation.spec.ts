@@ -4,7 +4,7 @@
 // signed-out visitor in with the invitation, then hands over to the owner portal.
 import { expect, test, type Page } from '@playwright/test'
 import { loggedRequests, resetBackend, signedPost } from './backend'
-import { MEMBER, visible } from './support'
+import { MEMBER, storeSession, visible } from './support'
 
 const OWNER = { token: 'demo-owner-token', id: 1003, openid: 'demo-openid-1003', team_id: 0, last_port: 2 }
 const PORTAL = /#\/pagesB\/tabbarMannger\/tabbarMannger$/
@@ -13,8 +13,7 @@ test.beforeEach(async ({ request }) => resetBackend(request))
 
 /** A new page of the test's browser on `url`, with this session stored first (none: signed out). */
 async function openAs(page: Page, session: object | null, url: string): Promise<Page> {
-  await page.goto('./')
-  await page.evaluate((info) => (info ? localStorage.setItem('UserInfo', JSON.stringify(info)) : localStorage.removeItem('UserInfo')), session)
+  await storeSession(page, session)
   const opened = await page.context().newPage()
   await opened.goto(url)
   return opened

@@ -17,6 +17,16 @@ export function signedInAsMember(): void {
   })
 }
 
+/**
+ * Stores a session (none: signed out) for the pages opened next, from a document of
+ * the app's origin that runs no app: a launch of the app itself would refresh the
+ * session it found meanwhile and write it back over this one.
+ */
+export async function storeSession(page: Page, info: object | null): Promise<void> {
+  await page.goto('./manifest.webmanifest')
+  await page.evaluate((record) => (record ? localStorage.setItem('UserInfo', JSON.stringify(record)) : localStorage.removeItem('UserInfo')), info)
+}
+
 /** The page on top (pages below stay mounted, hidden). */
 export const visible = (page: Page) => page.locator('.page-host:visible')
 
