@@ -48,8 +48,12 @@ export default defineConfig(({ mode, command }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: ['src/components'] }),
     offlinePage(fileURLToPath(new URL('./src/runtime/shell/offline/error.html', import.meta.url))),
-    // The entry tab (a launch without a link): its page, the page index and the search bar.
-    firstScreen(['src/runtime/pageIndex.ts', 'src/pages/customer/customer.vue', 'src/components/customseach/customseach.vue']),
+    // The entry tab (a launch without a link): its page, the page index, the search bar,
+    // and the toast and loading boxes every launch fetches.
+    firstScreen([
+      'src/runtime/pageIndex.ts', 'src/pages/customer/customer.vue', 'src/components/customseach/customseach.vue',
+      'node_modules/vant/es/toast/index.mjs', 'node_modules/vant/es/toast/style/index.mjs',
+    ]),
     // Built apps launch without network from a precache; vite dev runs without a worker.
     VitePWA({
       // The app registers the worker itself once the first screen is up (src/app/worker.ts).
