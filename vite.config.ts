@@ -48,11 +48,13 @@ export default defineConfig(({ mode, command }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: ['src/components'] }),
     offlinePage(fileURLToPath(new URL('./src/runtime/shell/offline/error.html', import.meta.url))),
-    // The entry tab (a launch without a link): its page, the page index, the search bar,
-    // and the toast and loading boxes every launch fetches.
+    // The entry tab (a launch without a link): its page, the page index, the search bar;
+    // and what every launch fetches: the toast and loading boxes, the network and device plug-ins.
     firstScreen([
       'src/runtime/pageIndex.ts', 'src/pages/customer/customer.vue', 'src/components/customseach/customseach.vue',
       'node_modules/vant/es/toast/index.mjs', 'node_modules/vant/es/toast/style/index.mjs',
+      'node_modules/@capacitor/network/dist/esm/index.js', 'node_modules/@capacitor/network/dist/esm/web.js',
+      'node_modules/@capacitor/device/dist/esm/index.js', 'node_modules/@capacitor/device/dist/esm/web.js',
     ]),
     // Built apps launch without network from a precache; vite dev runs without a worker.
     VitePWA({
