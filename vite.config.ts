@@ -48,8 +48,14 @@ export default defineConfig(({ mode, command }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: ['src/components'] }),
     offlinePage(fileURLToPath(new URL('./src/runtime/shell/offline/error.html', import.meta.url))),
-    // The entry tab (a launch without a link): its page, the page index and the search bar.
-    firstScreen(['src/runtime/pageIndex.ts', 'src/pages/customer/customer.vue', 'src/components/customseach/customseach.vue']),
+    // The entry tab (a launch without a link): its page, the page index, the search bar;
+    // and what every launch fetches: the toast and loading boxes, the network and device plug-ins.
+    firstScreen([
+      'src/runtime/pageIndex.ts', 'src/pages/customer/customer.vue', 'src/components/customseach/customseach.vue',
+      'node_modules/vant/es/toast/index.mjs', 'node_modules/vant/es/toast/style/index.mjs',
+      'node_modules/@capacitor/network/dist/esm/index.js', 'node_modules/@capacitor/network/dist/esm/web.js',
+      'node_modules/@capacitor/device/dist/esm/index.js', 'node_modules/@capacitor/device/dist/esm/web.js',
+    ]),
     // Built apps launch without network from a precache; vite dev runs without a worker.
     VitePWA({
       // The app registers the worker itself once the first screen is up (src/app/worker.ts).
@@ -101,8 +107,9 @@ export default defineConfig(({ mode, command }) => ({
     // Every browser the app supports preloads modules natively.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      // The service layer's face only passes names on: a page takes the modules it uses, not all of them.
-      treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/utils/util.ts') },
+      // The faces of the service layer and the composables only pass names on: a page
+      // takes the modules it uses, not all of them.
+      treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/utils/util.ts') && !id.endsWith('/src/composables/index.ts') },
       // Development builds (browser tests) also carry the component harness.
       input: mode === 'development'
         ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness: fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url)) }

@@ -2,6 +2,9 @@
 import nodeConsole from 'node:console'
 import { afterEach } from 'vitest'
 import { cleanUpKit } from './kit/registry'
+// The paged list loads its virtualizer once a list outgrows a screen: here it is loaded
+// up front, so a test's list switches to it within the same flush, as with a warm cache.
+import '@/components/paged-list/virtualRows'
 
 // What tests provoke on purpose and nobody needs to read: routes of pages not built
 // yet, frames the test DOM does not load, the stand-in back end's SMS codes.

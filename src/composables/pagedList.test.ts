@@ -136,6 +136,29 @@ describe('list engine', () => {
     expect(shown()).toEqual(['B 1', 'B 2'])
   })
 
+  it.each([
+    ['the same page 1: the earlier reply shows until the later one answers the list', '', ['early 1', 'early 2']],
+    ['another page 1: the earlier reply is dropped', 'B', ['open 1']],
+  ])('sends a reload while a page 1 is on its way, for %s', async (_, words, meanwhile) => {
+    let n = 0
+    let release!: () => void
+    const host = await open([page(named(1, 1, 'open'), 1), page(named(1, 2, 'early'), 2), page(named(1, 3, 'late'), 3)], {},
+      (k) => (release = holdNext(k, ENDPOINT, () => ++n === 3)))
+    host.setWords(words)
+    host.reload()
+    host.setWords('')
+    host.reload()
+    await kit.flush()
+    expect(shown()).toEqual(meanwhile)
+    expect(kit.text()).not.toContain('没有更多了')
+    release()
+    await kit.flush()
+    expect(asked().map((a) => a.words)).toEqual(['', words, ''])
+    expect(shown()).toEqual(['late 1', 'late 2', 'late 3'])
+    expect(host.total()).toBe(3)
+    expect(kit.text()).toContain('没有更多了')
+  })
+
   it('reloads without the page size unless told, under the overlay when asked, and takes the other fields of the reply', async () => {
     const host = await open([page(named(1, 2), 2), page(named(1, 1, 'x'), 1, { sum: '12.50' })], { reload: { isShow: true } })
     host.reload()

@@ -2,7 +2,8 @@
 // It owns the request in flight and a generation number: a reload starts a new
 // generation and restarts the list's paging at once, so no reply is ever booked
 // under another page; a reply of an older generation, or for a subject no longer
-// shown, is dropped; a page already asked is not asked again until it answered.
+// shown, is dropped (but one that asked what the page 1 on its way asks shows its
+// rows until that one answers); a page already asked is not asked again until it answered.
 import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { busyReply, isRecord, ok, requests, toastReply, type ApiReply, type DataOf, type Endpoint, type FieldsOf } from '@/utils/util'
 import type { PageAsk, PagedListApi } from '@/components/paged-list/types'
@@ -83,6 +84,8 @@ export interface PagedList<R> {
 
 interface Flight {
   generation: number
+  /** The request as sent: two runs with the same key asked the same question. */
+  key: string
   page: number
   subject: unknown
   settled: boolean
@@ -127,17 +130,42 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     else list.value?.done(run.count ?? 0, run.total)
   }
 
+  /** The rows of a reply, decorated; undefined when it holds none to read. */
+  function arrivedOf(res: ApiReply): R[] | undefined {
+    const got = ok(res) ? rowsOf(res.data) : undefined
+    return Array.isArray(got) ? (got.filter(isRecord) as R[]).map((row) => (source.decorate ? source.decorate(row) : row)) : undefined
+  }
+
+  function totalFrom(res: ApiReply): number | undefined {
+    const all = Number(totalOf(res.data))
+    return Number.isFinite(all) && totalOf(res.data) !== '' && totalOf(res.data) !== null ? all : undefined
+  }
+
+  // The same page 1 asked again while its reply was on its way (a show right after the
+  // load): that earlier reply shows what it brought until the later one comes, which
+  // then answers the list. A refusal or lost reply shows nothing: the later one speaks.
+  function takeEarlier(run: Flight, res: ApiReply): void {
+    const later = flight
+    if (run.page !== 1 || !later || later.settled || later.generation !== generation || later.key !== run.key) return
+    if (source.subject && !Object.is(source.subject(), run.subject)) return
+    const arrived = arrivedOf(res)
+    if (!arrived) return
+    rows.value = source.merge ? source.merge([], arrived) : arrived
+    total.value = totalFrom(res) ?? counted(rows.value)
+    source.loaded?.(res.data as DataOf<U>, run.page, res as ApiReply<DataOf<U>>)
+  }
+
   function take(run: Flight, res: ApiReply): void {
     run.settled = true
     if (flight === run) loading.value = false
     // Stale: another generation, or the subject changed under it.
-    if (run.generation !== generation) return
+    if (run.generation !== generation) return takeEarlier(run, res)
     if (source.subject && !Object.is(source.subject(), run.subject)) {
       run.failed = true
       return answerList(run)
     }
-    const got = ok(res) ? rowsOf(res.data) : undefined
-    if (!Array.isArray(got)) {
+    const arrived = arrivedOf(res)
+    if (!arrived) {
       // A 200 whose rows cannot be read counts as a lost reply.
       const refusal = ok(res) ? busyReply() : res
       ;(source.refused ?? toastReply)(refusal)
@@ -151,14 +179,12 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
       }
       return answerList(run)
     }
-    const arrived = (got.filter(isRecord) as R[]).map((row) => (source.decorate ? source.decorate(row) : row))
     const held = run.page === 1 ? [] : rows.value
     rows.value = source.merge ? source.merge(held, arrived) : [...held, ...arrived]
-    const all = Number(totalOf(res.data))
-    const known = Number.isFinite(all) && totalOf(res.data) !== '' && totalOf(res.data) !== null
-    total.value = known ? all : counted(rows.value)
+    const all = totalFrom(res)
+    total.value = all ?? counted(rows.value)
     run.count = counted(arrived)
-    run.total = known ? all : undefined
+    run.total = all
     source.loaded?.(res.data as DataOf<U>, run.page, res as ApiReply<DataOf<U>>)
     answerList(run)
   }
@@ -169,7 +195,8 @@ export function usePagedList<U extends Endpoint, R = RowOf<U>>(source: ListSourc
     const withSize = sizeField && size !== undefined && (!how || how.size)
     if (withSize) data[sizeField] = size
     else if (sizeField) delete data[sizeField]
-    const run: Flight = { generation, page, subject: source.subject?.(), settled: false, asked }
+    const key = JSON.stringify([source.url, source.methods, Object.entries(data).sort(([a], [b]) => (a < b ? -1 : 1))])
+    const run: Flight = { generation, key, page, subject: source.subject?.(), settled: false, asked }
     flight = run
     loading.value = true
     startedAt = Date.now()

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { $emit, navigateBack, switchTab } from '@/runtime'
 import { callHook } from '@/runtime/stack'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
+import { holdNext } from '../kit/answers'
 import { FORM, MEMBER, NO_TEAM, STAFF, SUB, TAB, card, countLine, names, placeTargets } from './support'
 
 const SITES_TAB = 'pages/ConstactionCenter/ConstactionCenter'
@@ -50,6 +51,17 @@ describe('customers tab: load and show', () => {
       { keywords: '', team_id: '244', custom_id: '0', status: '', type: '', source: '', charge: '', follow_start: '', follow_end: '', create_start: '', create_end: '', pagesize: '10', page: '1' },
       expect.objectContaining({ page: '1' }),
     ])
+  })
+
+  it('shows the rows of its load while the same reload of its show is still on its way', async () => {
+    let n = 0
+    let release!: () => void
+    const kit = await openTab({ before: (b) => (release = holdNext({ backend: b } as Kit, 'custom/customList', () => ++n === 2)) })
+    expect(names(kit).slice(0, 2)).toEqual(['赵女士', '冯先生'])
+    release()
+    await kit.flush()
+    expect(kit.sent('custom/customList').filter((f) => f.page === '1')).toHaveLength(2)
+    expect(names(kit).slice(0, 2)).toEqual(['赵女士', '冯先生'])
   })
 
   it('sends nothing ahead when a link opens another page first', async () => {

@@ -72,6 +72,20 @@ describe('the production build', () => {
     expect(hinted('preload').length).toBeGreaterThan(0)
   })
 
+  it('brings the entry tab\'s parts in one chunk, without what only other pages use', () => {
+    const chunkOf = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+    const parts = chunkOf('/src/components/customer-list/CustomerList.vue')!
+    for (const file of [
+      '/src/components/paged-list/PageList.vue', '/src/components/customseach/customseach.vue', '/vant/es/tabs/Tabs.mjs',
+      '/vant/es/list/List.mjs', '/src/composables/pagedList.ts', '/src/utils/caches.ts',
+    ]) expect(chunkOf(file)?.fileName, file).toBe(parts.fileName)
+    // Taken through the faces of the service layer and the composables by name, not whole.
+    for (const file of ['/src/utils/region/provinceCityTable.ts', '/src/composables/billMonths.ts', '/src/utils/upload.ts', '/src/components/screened/screened.vue']) {
+      expect(chunkOf(file)?.fileName, file).not.toBe(parts.fileName)
+    }
+    expect(loadedAtLaunch().map((c) => c.fileName)).not.toContain(parts.fileName)
+  })
+
   it('precaches the pages but not the libraries of single features, which are kept once first used', () => {
     const worker = readFileSync(join(outDir, 'sw.js'), 'utf8')
     const libraries = chunks.filter((c) => c.moduleIds.some((id) => /\/node_modules\/(hls\.js|mpegts\.js|wasm-media-encoders|cropperjs|dompurify)\//.test(id)))

@@ -244,6 +244,18 @@ describe('row offsets', () => {
     expect([0, 10, 12, 49].map((i) => host.list().rowTop(i))).toEqual([-950, 50, 250, 3950])
     expect(host.list().rowTop(50)).toBeUndefined()
   })
+
+  it('gives the tops of a screenful of rows, all drawn, from their own heights', async () => {
+    const host = await openWith('page-list', [reply(rowsOf(1, 10), 10)])
+    expect(shownRows()).toEqual(rowsOf(1, 10))
+    const area = document.querySelector<HTMLElement>('.page-host:not([style*="display: none"]) .page-body')!
+    const box = area.querySelector<HTMLElement>('.paged-list__rows')!
+    box.getBoundingClientRect = () => ({ top: 50 - area.scrollTop }) as DOMRect
+    // The first row is laid out 70 px tall; the others have no layout and count 100 px.
+    box.querySelector<HTMLElement>('.paged-list__row')!.getBoundingClientRect = () => ({ height: 70 }) as DOMRect
+    expect([0, 1, 3, 9].map((i) => host.list().rowTop(i))).toEqual([50, 120, 320, 920])
+    expect(host.list().rowTop(10)).toBeUndefined()
+  })
 })
 
 describe('listOptions', () => {
