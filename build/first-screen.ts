@@ -138,15 +138,19 @@ export function firstScreen(modules: string[]): Plugin {
         launch.delete(entry)
         for (const id of graph.getModuleInfo(entry)?.importedIds ?? []) launch.delete(id)
       }
+      // A file's own module, not one of its blocks (`?vue&type=…`), whichever the build lists first.
       const roots = modules.map((m) => {
-        const id = ids.find((i) => i.split('?')[0].endsWith(`/${m}`))
+        const id = ids.find((i) => i.endsWith(`/${m}`)) ?? ids.find((i) => i.split('?')[0].endsWith(`/${m}`))
         if (!id) throw new Error(`first-screen: ${m} is not in the build`)
         return id
       })
       // The pages and the page index keep chunks of their own (the index names every
       // page chunk; a page loads by itself); the entry's modules stay in the entry.
       const own = (id: string) => PAGE.test(id) || id.endsWith(PAGE_INDEX)
-      const below = roots.flatMap((id) => (own(id) ? graph.getModuleInfo(id)?.importedIds ?? [] : [id]))
+      // Below a page: what it imports, through the blocks of its own file.
+      const importsOf = (id: string): string[] => (graph.getModuleInfo(id)?.importedIds ?? [])
+        .flatMap((dep) => (dep.split('?')[0] === id.split('?')[0] ? importsOf(dep) : [dep]))
+      const below = roots.flatMap((id) => (own(id) ? importsOf(id) : [id]))
       const loaded = await reach(graph, resolve, entries, () => false)
       parts = await reach(graph, resolve, below, (id) => loaded.has(id) || own(id))
     },
