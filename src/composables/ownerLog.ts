@@ -5,7 +5,7 @@
 // toast of a send.
 import { ref } from 'vue'
 import { showToast } from '@/runtime'
-import { dataOf, isRecord, ok, requests, text, threadOf, toastIfBusy, toastReply, type LogReply, type OwnerLogRecord } from '@/utils/util'
+import { dataOf, isRecord, ok, requests, threadOf, toastIfBusy, toastReply, type LogReply, type OwnerLogRecord } from '@/utils/util'
 import { useReplyTarget } from './replyTarget'
 import { useSaveGuard } from './saveGuard'
 
@@ -32,13 +32,13 @@ export function useOwnerLog({ ownLines = false, sentToast }: OwnerLogOptions = {
     })
   }
 
-  /** The popup's text to the entry or the aimed line; the count stays as loaded. */
+  /** The popup's text to the entry or the aimed line, with the entry's own ids as read; the count stays as loaded. */
   function send(url: 'owner/log/reply' | 'owner/log/replySearch', content: string): void {
     if (!content) return showToast({ title: '请输入回复内容', icon: 'none' })
     const entry = info.value
     if (!entry || !guard.take()) return
     const said = sentToast ?? sentText()
-    requests({ url, data: { log_id: entry.id, content, site_id: text(entry.site_id), reply_id: target.value.reply_id } }, (res) => {
+    requests({ url, data: { log_id: entry.id, content, site_id: entry.site_id ?? '', reply_id: target.value.reply_id } }, (res) => {
       guard.release()
       if (!ok(res)) return toastReply(res)
       showToast({ title: said, icon: 'none' })

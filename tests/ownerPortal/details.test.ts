@@ -89,7 +89,7 @@ describe('log message', () => {
     const kit = await openPage(LOG, { id: 9101, type: 2 })
     await kit.tap(lead(kit, 0))
     await publishComment(kit, '好的\n明天见')
-    expect(kit.sent('owner/log/reply')).toEqual([{ log_id: 9101, content: '好的\n明天见', site_id: '6001', reply_id: 9501 }])
+    expect(kit.sent('owner/log/reply')).toEqual([{ log_id: 9101, content: '好的\n明天见', site_id: 6001, reply_id: 9501 }])
     expect(kit.toasts()).toEqual(['评论成功'])
     expect(lines(kit).at(-1)).toBe('周明回复周明：好的\n明天见')
     expect(texts(kit, '.log-message__count')).toEqual(['3'])

@@ -76,7 +76,7 @@ describe('invitation landing', () => {
 
   it('checks on every show under "加载中..." and stays while the visitor is not bound', async () => {
     const kit = await land({ foromData: JSON.stringify(STAFF_CARD) })
-    expect(kit.sent(CHECK)).toEqual([{ site_id: '6002' }])
+    expect(kit.sent(CHECK)).toEqual([{ site_id: 6002 }])
     expect(loadings()).toEqual(['加载中...'])
     fixturePages(ABOVE)
     await navigateTo(`/${ABOVE}` as RouteUrl)
