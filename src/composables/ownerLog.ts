@@ -5,7 +5,7 @@
 // toast of a send.
 import { ref } from 'vue'
 import { showToast } from '@/runtime'
-import { dataOf, isRecord, ok, requests, text, threadOf, toastIfBusy, toastReply, type LogReply, type OwnerLogRecord } from '@/utils/util'
+import { dataOf, isRecord, ok, requests, threadOf, toastIfBusy, toastReply, type Id, type LogReply, type OwnerLogRecord } from '@/utils/util'
 import { useReplyTarget } from './replyTarget'
 import { useSaveGuard } from './saveGuard'
 
@@ -15,6 +15,9 @@ export interface OwnerLogOptions {
   /** The toast of every successful send; by default "回复成功" for an answer, "评论成功" for a comment. */
   sentToast?: string
 }
+
+/** An id of the entry goes back as the entry holds it; anything else as empty text. */
+const sentAs = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 export function useOwnerLog({ ownLines = false, sentToast }: OwnerLogOptions = {}) {
   const { target, toEntry, toLine, sentText } = useReplyTarget({ ownLines })
@@ -38,7 +41,7 @@ export function useOwnerLog({ ownLines = false, sentToast }: OwnerLogOptions = {
     const entry = info.value
     if (!entry || !guard.take()) return
     const said = sentToast ?? sentText()
-    requests({ url, data: { log_id: entry.id, content, site_id: text(entry.site_id), reply_id: target.value.reply_id } }, (res) => {
+    requests({ url, data: { log_id: entry.id, content, site_id: sentAs(entry.site_id), reply_id: target.value.reply_id } }, (res) => {
       guard.release()
       if (!ok(res)) return toastReply(res)
       showToast({ title: said, icon: 'none' })

@@ -78,7 +78,7 @@ describe('owner dynamic detail: comments', () => {
     expect(placeholder()).toBe('回复 王建国')
 
     await send(kit, '好的')
-    expect(kit.sent('owner/log/reply')).toEqual([{ log_id: 9101, content: '好的', site_id: '6001', reply_id: 9503 }])
+    expect(kit.sent('owner/log/reply')).toEqual([{ log_id: 9101, content: '好的', site_id: 6001, reply_id: 9503 }])
     expect(kit.toasts().at(-1)).toBe('回复成功')
     expect(lineTexts(kit).at(-1)).toBe('周明回复王建国：好的')
     // The count stays as loaded.
@@ -112,7 +112,7 @@ describe('owner dynamic detail: comments', () => {
     const kit = await openAs(DETAIL, { pageType: 2, log_id: 9201 })
     await kit.tap(status(kit))
     await send(kit, '收到')
-    expect(kit.sent('owner/log/replySearch')).toEqual([{ log_id: 9201, content: '收到', site_id: '6001', reply_id: 0 }])
+    expect(kit.sent('owner/log/replySearch')).toEqual([{ log_id: 9201, content: '收到', site_id: 6001, reply_id: 0 }])
     expect(kit.toasts().at(-1)).toBe('评论成功')
     expect(lineTexts(kit).at(-1)).toBe('周明：收到')
   })
