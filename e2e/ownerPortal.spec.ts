@@ -30,7 +30,7 @@ test('a homeowner goes from the portal to a site, opens a daily log and answers 
   await expect(page.locator('.van-toast', { hasText: '回复成功' })).toBeVisible()
   await expect(detail.locator('.owner-log__line').last()).toHaveText('周明回复王建国：好的，会注意')
   const [sent] = await loggedRequests(request, 'owner/log/reply')
-  expect(sent.fields).toMatchObject({ log_id: 9101, content: '好的，会注意', site_id: '6001', reply_id: 9503 })
+  expect(sent.fields).toMatchObject({ log_id: 9101, content: '好的，会注意', site_id: 6001, reply_id: 9503 })
 })
 
 test('the home pages on the portal\'s own scroll area', async ({ page, request }) => {
