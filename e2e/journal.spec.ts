@@ -20,8 +20,10 @@ test('a member searches one type of the operation log and opens an entry', async
   await expect(list.locator('.log-type__record')).toHaveText(['张先生 13900003001', '张先生 13900003001'])
   const search = (await loggedRequests(request, 'operate_log/getLogByType')).at(-1)!
   expect(search.method).toBe('POST')
-  expect(search.fields).toMatchObject({ team_id: 244, type: '1', keywords: '张先生', start_time: '', end_time: '', page: 1 })
-  expect(search.fields).not.toHaveProperty('pagesize')
+  expect(search.fields).toMatchObject({ team_id: 244, type: '1', keywords: '张先生', start_time: '', end_time: '' })
+  // A search is no load of the paged list's own: no paging fields.
+  expect(Object.keys(search.fields)).not.toContain('page')
+  expect(Object.keys(search.fields)).not.toContain('pagesize')
 
   await list.locator('.log-type__row').first().tap()
   await expect(page).toHaveURL(/#\/pages\/journal\/Deatil\?id=\d+$/)
