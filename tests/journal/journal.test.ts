@@ -26,9 +26,9 @@ const overlays = () => ui.log.filter((e) => e.kind === 'loading').length
 const texts = (kit: Kit, selector: string) => Array.from(kit.page().querySelectorAll(selector)).map((e) => e.textContent?.trim())
 
 describe('operation log overview', () => {
-  it('on load: the paged list\'s own first page, and one load without a page size under the overlay', async () => {
+  it('on load: the paged list\'s own first page, and one load without paging fields under the overlay', async () => {
     const kit = await open(OVERVIEW)
-    expect(kit.sent('operate_log/index')).toEqual([{ team_id: 244, page: 1, pagesize: 10 }, { team_id: 244, page: 1 }])
+    expect(kit.sent('operate_log/index')).toEqual([{ team_id: 244, page: 1, pagesize: 10 }, { team_id: 244 }])
     expect(kit.requests('operate_log/index')[0].method).toBe('POST')
     expect(overlays()).toBe(1)
     expect(texts(kit, '.journal__title')).toEqual(['客户管理', '工地管理', '财务管理', '团队管理', '合同&报价', '系统设置'])
@@ -72,8 +72,8 @@ describe('operation log overview', () => {
 
 describe('operation log of one type', () => {
   const sent = (kit: Kit) => kit.sent('operate_log/getLogByType')
-  /** The loads the page sent itself (the paged list's own carry a page size). */
-  const reloads = (kit: Kit) => sent(kit).filter((f) => !('pagesize' in f))
+  /** The loads the page sent itself (the paged list's own carry the paging fields). */
+  const reloads = (kit: Kit) => sent(kit).filter((f) => !('page' in f))
 
   it('takes its title, lists the type 10 a page with the record below, and ends the list', async () => {
     const kit = await open(TYPE_LIST, { type: 1, title: '客户管理' })
@@ -93,12 +93,12 @@ describe('operation log of one type', () => {
     const kit = await open(TYPE_LIST, { type: 1, title: '客户管理' })
     await kit.type('请输入关键字', '张先生')
     await kit.tap('搜索')
-    expect(reloads(kit)).toEqual([{ team_id: 244, type: '1', keywords: '张先生', start_time: '', end_time: '', page: 1 }])
+    expect(reloads(kit)).toEqual([{ team_id: 244, type: '1', keywords: '张先生', start_time: '', end_time: '' }])
     expect(overlays()).toBe(1)
     expect(texts(kit, '.log-type__record')).toEqual(['张先生 13900003001', '张先生 13900003001'])
     await kit.type('请输入关键字', '')
     await kit.tap('搜索')
-    expect(reloads(kit).at(-1)).toEqual({ team_id: 244, type: '1', keywords: '', start_time: '', end_time: '', page: 1 })
+    expect(reloads(kit).at(-1)).toEqual({ team_id: 244, type: '1', keywords: '', start_time: '', end_time: '' })
     expect(kit.page().querySelectorAll('.log-type__row').length).toBeGreaterThanOrEqual(10)
   })
 
@@ -111,7 +111,7 @@ describe('operation log of one type', () => {
     vi.setSystemTime(new Date(2024, 4, 12, 12, 0))
     await kit.tap('结束时间')
     await kit.tap('确认')
-    expect(reloads(kit)).toEqual([{ team_id: 244, type: '2', keywords: '', start_time: '2024-05-09', end_time: '2024-05-12', page: 1 }])
+    expect(reloads(kit)).toEqual([{ team_id: 244, type: '2', keywords: '', start_time: '2024-05-09', end_time: '2024-05-12' }])
     expect(texts(kit, '.log-type__record')).toEqual(['翠湖花园3幢1单元502', '西溪锦园12幢2单元1101', '翠湖花园3幢1单元502', '保利西溪云庐8幢1单元1001'])
     // A further pick (the same day again) reloads too.
     await kit.tap('05-09')
@@ -119,7 +119,7 @@ describe('operation log of one type', () => {
     expect(reloads(kit)).toHaveLength(2)
     await kit.type('请输入关键字', '日报')
     await kit.tap('搜索')
-    expect(reloads(kit).at(-1)).toEqual({ team_id: 244, type: '2', keywords: '日报', start_time: '2024-05-09', end_time: '2024-05-12', page: 1 })
+    expect(reloads(kit).at(-1)).toEqual({ team_id: 244, type: '2', keywords: '日报', start_time: '2024-05-09', end_time: '2024-05-12' })
   })
 
   it('drops a search reply that a newer search overtook', async () => {

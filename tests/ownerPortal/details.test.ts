@@ -68,6 +68,21 @@ describe('log message', () => {
     ])
   })
 
+  it('draws every thumbnail, a ".mp4" one as a player of that address, a picture previewing the full-size list from its place', async () => {
+    const info = {
+      id: 1, site_id: 6001, content: '', replies: [],
+      image: ['https://f/a.jpg', 'https://f/full.mp4', 'https://f/c.jpg', 'https://f/d.jpg'],
+      image_thumb: ['https://t/a.jpg', 'https://t/clip.mp4?x=1', 'https://t/c.jpg', 'https://t/d.jpg'],
+    }
+    const kit = await openPage(LOG, { id: 1, type: 2 }, { before: (b) => b.script('owner/index/logDetail', reply({ info })) })
+    const players = Array.from(kit.page().querySelectorAll('.log-media__video video')).map((v) => v.getAttribute('src'))
+    expect(players).toEqual(['https://t/clip.mp4?x=1'])
+    const pictures = kit.page().querySelectorAll<HTMLElement>('.log-media__img')
+    expect(pictures).toHaveLength(3)
+    await kit.tap(pictures[2])
+    expect(kit.services.media.previewed.at(-1)).toEqual(expect.objectContaining({ urls: info.image, current: 3 }))
+  })
+
   it('answers a comment from its leading part, keeps that mode after a cancel, and the head line goes back to "评论" without opening', async () => {
     const kit = await openPage(LOG, { id: 9101, type: 2 })
     // The content of a line answers nothing.

@@ -178,7 +178,7 @@ describe('owner messages', () => {
     const el = rowsOf(kit)[0]
     expect(el.querySelectorAll('.owner-message__cell')).toHaveLength(3)
     expect(el.querySelectorAll('.owner-message__img')).toHaveLength(2)
-    expect(el.querySelector('.video-modular__inline, video')).not.toBeNull()
+    expect(el.querySelector('.video-modular__inline')!.getAttribute('src')).toBe('t2.mp4')
     await kit.tap(el.querySelectorAll<HTMLElement>('.owner-message__img')[1])
     expect(kit.services.media.previewed).toMatchObject([{ urls: ['f1.png', 'f2.mp4', 'f3.png'], current: 2 }])
     // A picture only previews: no read mark, nothing opened.
