@@ -20,7 +20,7 @@ test('a case of the list opens its detail, whose "免费报价" sends a request 
   await form.getByRole('button', { name: '提交报价' }).tap()
   await expect(page.locator('.ui-toast')).toHaveText('亲，感谢您的信任，我们将尽快联系你')
   expect((await loggedRequests(request, 'team_case/addServer')).map((r) => r.fields)).toEqual([
-    expect.objectContaining({ team_id: '244', type: 2, name: '钱女士', mobile: '13800001234', area: '95' }),
+    expect.objectContaining({ team_id: 244, type: 2, name: '钱女士', mobile: '13800001234', area: '95' }),
   ])
 })
 

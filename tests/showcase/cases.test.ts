@@ -182,8 +182,8 @@ describe('the lead form of the case detail', () => {
     await kit.tap('提交报价')
     await kit.tap('提交报价')
     expect(kit.sent('team_case/addServer')).toEqual([
-      { team_id: '244', type: 2, name: ' ', mobile: '13800001234', area: '90' },
-      { team_id: '244', type: 2, name: ' ', mobile: '13800001234', area: '90' },
+      { team_id: 244, type: 2, name: ' ', mobile: '13800001234', area: '90' },
+      { team_id: 244, type: 2, name: ' ', mobile: '13800001234', area: '90' },
     ])
     expect(kit.toasts().slice(-2)).toEqual(['请稍后再试', '亲，感谢您的信任，我们将尽快联系你'])
     expect(field('请输入姓名').value).toBe('')
@@ -193,7 +193,7 @@ describe('the lead form of the case detail', () => {
 // How the pairs differ: [page, query, area text, address row opens the map, contact bar, structure picture previews, related target].
 const PAIRS: Array<[string, string, Record<string, unknown>, string, boolean, boolean, boolean, string, Record<string, string>]> = [
   ['company', DETAIL, { case_id: 9201 }, '126m²', true, true, true, DETAIL, { case_id: '9202' }],
-  ['visitor', VISITOR_DETAIL, { case_id: 9201, isEdit: 1 }, '126', false, false, true, VISITOR_DETAIL, { isEdit: '0', case_id: '9202' }],
+  ['visitor', VISITOR_DETAIL, { case_id: 9201, isEdit: 1 }, '126', false, false, true, VISITOR_DETAIL, { case_id: '9202' }],
   ['owner package', OWNER_DETAIL, { case_id: 9201 }, '126', false, false, false, OWNER_DETAIL, { case_id: '9202' }],
 ]
 

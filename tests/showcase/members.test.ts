@@ -192,7 +192,8 @@ describe('a saved member reaches the list and the detail', () => {
     expect(kit.top()?.route).toBe(EDITOR)
     await kit.type('请输入姓名', '李婷婷')
     await kit.tap('保存')
-    expect(kit.sent('team_case/editBeauty')[0]).toMatchObject({ id: '9301', team_member: '502', name: '李婷婷', team_id: 244 })
+    // The member's own values go back as they were listed, numbers as numbers.
+    expect(kit.sent('team_case/editBeauty')[0]).toMatchObject({ id: 9301, team_member: 502, position_id: 126, name: '李婷婷', team_id: 244 })
     expect(kit.toasts()).toEqual(['编辑成功'])
     expect(kit.storage.get('Editbeauty')).toMatchObject({ name: '李婷婷' })
     await kit.advance(1000)
