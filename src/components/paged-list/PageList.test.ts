@@ -98,6 +98,25 @@ async function openWith(tag: 'page-list' | 'scroll-list', replies: Scripted[], o
 }
 
 describe.each(['page-list', 'scroll-list'] as const)('%s', (tag) => {
+  it('on an area that scrolls, asks the next page only when the user scrolls, even with the end in view', async () => {
+    // The test DOM lays nothing out: here every area is taller inside than its view.
+    const scrollHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight')!
+    Object.defineProperty(Element.prototype, 'scrollHeight', { configurable: true, get: () => 2000 })
+    try {
+      await openWith(tag, [reply(rowsOf(1, 10), 25), reply(rowsOf(11, 10), 25), reply(rowsOf(21, 5), 25)])
+      await kit.advance(1000)
+      expect(askedPages()).toEqual([[1, 10]])
+      await scrollToEnd(kit)
+      await settle()
+      expect(askedPages()).toEqual([[1, 10], [2, 10]])
+      await scrollToEnd(kit)
+      await settle()
+      expect(askedPages()).toEqual([[1, 10], [2, 10], [3, 10]])
+    } finally {
+      Object.defineProperty(Element.prototype, 'scrollHeight', scrollHeight)
+    }
+  })
+
   it('pages on while the end is in view, page 1 first, and ends under the last row', async () => {
     await openWith(tag, [reply(rowsOf(1, 10), 25), reply(rowsOf(11, 10), 25), reply(rowsOf(21, 5), 25)])
     expect(askedPages()).toEqual([[1, 10], [2, 10], [3, 10]])
