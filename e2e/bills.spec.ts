@@ -43,11 +43,17 @@ test('from a site\'s hub a member opens its bills, records an expense and finds 
   await expect(page).toHaveURL(/ConstactionDeatil/)
 })
 
-test('the month bar follows the reading, and the export of the company\'s bills arrives as a CSV download', async ({ page }) => {
+test('the month bar follows the reading, and the export of the company\'s bills arrives as a CSV download', async ({ page, request }) => {
   await page.goto('./#/pagesA/cwMoudle/cwList')
   const list = visible(page)
   await expect(list.locator('.bill-row').first()).toBeVisible()
   await expect(list.locator('.bills__bar')).toContainText('2024年05月')
+  // The next page comes with the reader's scroll to the end, not by itself.
+  await expect.poll(async () => (await loggedRequests(request, 'bill/billList')).length).toBe(1)
+  await list.locator('.page-body').evaluate((area) => area.scrollTo(0, area.scrollHeight))
+  await expect(list.locator('.paged-list .month-line[data-month="2024-03"]')).toHaveCount(1)
+  expect((await loggedRequests(request, 'bill/billList')).map((r) => r.fields.page)).toEqual([1, 2])
+  await list.locator('.page-body').evaluate((area) => area.scrollTo(0, 0))
   // April's head scrolled to 30 px below the top of the page's view.
   await list.locator('.page-body').evaluate((area) => {
     const head = area.querySelector('.paged-list .month-line[data-month="2024-04"]')!
