@@ -108,7 +108,9 @@ function bills(now: number, settings: SeedSettingItem[]): SeedBill[] {
       row(SITES[(i + k) % SITES.length], [line[0], amount, line[2], line[3], line[4]], dayText(y, m, day))
     })
   })
-  for (const [share, site, ...line] of THIS_MONTH) row(site, line, dayText(year, month, Math.max(1, Math.ceil(today * share))))
+  // Today's are today's alone; the others fall on the days before, or on the first when that is today.
+  const dayOf = (share: number) => (share >= 1 ? today : Math.max(1, Math.min(today - 1, Math.ceil(today * share))))
+  for (const [share, site, ...line] of THIS_MONTH) row(site, line, dayText(year, month, dayOf(share)))
   // Ids in the order of the days, after the fixed bills.
   const ordered = rows.map((r, i) => ({ r, i })).sort((a, b) => a.r[6].localeCompare(b.r[6]) || a.i - b.i)
   return billRecords(ordered.map(({ r: [, ...rest] }, n): BillRow => [8201 + n, ...rest]), settings)
