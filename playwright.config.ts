@@ -30,7 +30,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/server.ts',
-      env: { DEVSERVER_PORT: String(ports.backend) },
+      // The fixed seed alone: the tests count on its dates.
+      env: { DEVSERVER_PORT: String(ports.backend), DEVSERVER_RECENT: '0' },
       url: `http://127.0.0.1:${ports.backend}/__control/health`,
       reuseExistingServer: false,
     },

@@ -14,7 +14,7 @@ export type { Envelope, RefusalExtra } from './envelope'
 export { Answer, envelope, fail, ok, requireUser, unauthorized } from './envelope'
 export { registerEndpoints, type Handler, type HandlerContext } from './registry'
 export type { RegionNode, SeedTeam, SeedUser, Store } from './store'
-export { DEMO_TEAM_ID, DEMO_TOKENS, seedStore } from './seed'
+export { DEMO_TEAM_ID, DEMO_TOKENS, seedStore, type SeedOptions } from './seed'
 
 export interface ApiRequest {
   method: string
@@ -48,6 +48,8 @@ export interface BackendSettings {
   prefix: string
   /** The object store's key id and secret; read from the process env when absent. */
   oss?: OssCredentials
+  /** The demo's recent records on top of the fixed seed, dated again at every reset (the demo run only). */
+  recent?: boolean
 }
 
 export interface Backend {
@@ -156,7 +158,8 @@ interface ScriptEntry {
 
 export function createBackend(settings: BackendSettings): Backend {
   const log: LoggedRequest[] = []
-  const store: Store = seedStore()
+  const seed = () => seedStore({ recent: settings.recent })
+  const store: Store = seed()
   const oss = createOssStore(settings.oss ?? ossCredentialsFrom(typeof process === 'undefined' ? {} : process.env))
   // Per endpoint, first in first out: a timed script gives way to the next when used up.
   const scripts = new Map<string, ScriptEntry[]>()
@@ -232,7 +235,7 @@ export function createBackend(settings: BackendSettings): Backend {
     },
     reset() {
       // Same objects, fresh contents: tests may hold on to backend.store and backend.log.
-      Object.assign(store, seedStore())
+      Object.assign(store, seed())
       oss.objects.clear()
       log.length = 0
       scripts.clear()

@@ -32,6 +32,8 @@ import { seedCameras } from './seed/cameras'
 import { seedSiteMoney } from './seed/siteMoney'
 import { seedSiteKeys } from './seed/siteKey'
 import { seedOwnerNotices, seedRelatives } from './seed/ownerMessages'
+import { recentBusiness } from './seed/recent'
+import { nowSeconds } from './clock'
 
 export const DEMO_TEAM_ID = 244
 /** A second company that the demo member 1001 also belongs to. */
@@ -155,9 +157,14 @@ function secondTeamProfile(): SeedTeamProfile {
   }
 }
 
-export function seedStore(): Store {
+export interface SeedOptions {
+  /** Adds the demo company's recent business, dated from now: the demo run's, never the tests'. */
+  recent?: boolean
+}
+
+export function seedStore(options: SeedOptions = {}): Store {
   const settings = teamSettings()
-  return {
+  const store: Store = {
     teams: teams(), users: users(), areas: seedAreas(),
     teamSettings: [...settings, ...otherTeamPositions()], teamMembers: organisationMembers(teamMembers()), customs: customs(settings), messages: seedMessages(), workbench: seedWorkbench(), operateLogs: seedOperateLogs(), forcedOut: [],
     customNotes: withFollowDetails(seedCustomNotes(DEMO_TEAM_ID), settings, DEMO_TEAM_ID), customTiles: seedCustomTiles(DEMO_TEAM_ID), customRights: seedCustomRights(), leads: seedLeads(DEMO_TEAM_ID),
@@ -194,4 +201,12 @@ export function seedStore(): Store {
     ownerNotices: seedOwnerNotices(),
     relatives: seedRelatives(),
   }
+  if (options.recent) {
+    const recent = recentBusiness(nowSeconds(), DEMO_TEAM_ID, settings)
+    store.bills.push(...recent.bills)
+    store.customs.push(...recent.customs)
+    store.customNotes.push(...recent.customNotes)
+    store.contracts.push(...recent.contracts)
+  }
+  return store
 }

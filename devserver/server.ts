@@ -57,6 +57,11 @@ export function standInPort(env: Record<string, string | undefined> = process.en
   return Number(env.DEVSERVER_PORT || readDotEnv('.env').DEVSERVER_PORT || 8787)
 }
 
+/** Whether the demo's recent records are seeded: on unless DEVSERVER_RECENT is 0 (the browser tests keep the fixed seed). */
+export function recentRecords(env: Record<string, string | undefined> = process.env): boolean {
+  return (env.DEVSERVER_RECENT ?? '').trim() !== '0'
+}
+
 function readSettings(): { nonce: string; prefix: string } {
   // Without .env the process env must carry both values.
   const file = readDotEnv('.env')
@@ -290,7 +295,7 @@ export function startServer(port: number, backend: Backend): Server {
 
 function main(): void {
   const port = standInPort()
-  const server = startServer(port, createBackend({ ...readSettings(), oss: readOssCredentials() }))
+  const server = startServer(port, createBackend({ ...readSettings(), oss: readOssCredentials(), recent: recentRecords() }))
   server.on('listening', () => {
     const address = server.address()
     const actual = address && typeof address === 'object' ? address.port : port

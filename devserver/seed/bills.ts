@@ -5,14 +5,14 @@ import type { SeedBill, SeedSettingItem } from '../store'
 
 const TEAM = 244
 
-type Site = [site_id: number, site_name: string, custom_id: number, custom_name: string, unit_number: string]
-type Row = [id: number, type: 1 | 2, amount: number, category: string, site: Site, member: [number, string], day: string, remark: string]
+export type BillSite = [site_id: number, site_name: string, custom_id: number, custom_name: string, unit_number: string]
+export type BillRow = [id: number, type: 1 | 2, amount: number, category: string, site: BillSite, member: [number, string], day: string, remark: string]
 
-const XIXI: Site = [6001, '西溪锦园12幢2单元1101', 3003, '周先生', '12幢2单元1101']
-const CUIHU: Site = [6002, '翠湖花园3幢1单元502', 3001, '张先生', '3幢1单元502']
-const YUNQI: Site = [6003, '云栖苑7幢301', 3002, '刘女士', '7幢301']
+export const XIXI: BillSite = [6001, '西溪锦园12幢2单元1101', 3003, '周先生', '12幢2单元1101']
+export const CUIHU: BillSite = [6002, '翠湖花园3幢1单元502', 3001, '张先生', '3幢1单元502']
+export const YUNQI: BillSite = [6003, '云栖苑7幢301', 3002, '刘女士', '7幢301']
 
-const ROWS: Row[] = [
+const ROWS: BillRow[] = [
   [8114, 2, 1280, '材料采购', XIXI, [501, '演示成员'], '2024-05-13', '卫生间墙砖补货'],
   [8113, 1, 30000, '工程款', XIXI, [504, '陈晓明'], '2024-05-12', '第二期工程款'],
   [8112, 2, 2600, '人工费用', CUIHU, [501, '演示成员'], '2024-05-10', '水电工人工'],
@@ -39,10 +39,15 @@ const ATTACHMENTS: Record<number, Array<{ url: string; type: string }>> = {
 const at = (day: string) => Math.floor(Date.parse(`${day}T12:00:00+08:00`) / 1000)
 
 export function seedBills(settings: SeedSettingItem[]): SeedBill[] {
+  return billRecords(ROWS, settings)
+}
+
+/** Bill records of these rows, each at noon of its day ("yyyy-mm-dd"). */
+export function billRecords(rows: BillRow[], settings: SeedSettingItem[]): SeedBill[] {
   const option = (type: number, name: string) => settings.find((o) => o.team_id === TEAM && o.type === type && o.name === name)
   // Incomes come in by bank transfer, expenses go out in cash or by transfer.
   const account = (id: number, type: 1 | 2) => option(11, type === 1 || id % 2 === 0 ? '公司对公账户' : '现金')
-  return ROWS.map(([id, type, amount, category, [site_id, site_name, custom_id, custom_name, unit_number], [member_id, member_name], day, remark]) => ({
+  return rows.map(([id, type, amount, category, [site_id, site_name, custom_id, custom_name, unit_number], [member_id, member_name], day, remark]) => ({
     id, team_id: TEAM, type, amount, cate_id: option(type === 1 ? 12 : 10, category)?.id ?? 0, cate_name: category,
     bank_id: Number(account(id, type)?.id ?? 0), bank: account(id, type)?.name ?? '',
     site_id, site_name, unit_number, custom_id, custom_name, team_member: member_id, member_name, remark,

@@ -4,7 +4,7 @@
 import type { SeedCustom, SeedSettingItem } from '../store'
 import { chinaSeconds } from '../clock'
 
-interface Row {
+export interface CustomRow {
   id: number
   name: string
   mobile: string
@@ -20,11 +20,13 @@ interface Row {
   last_time: string
   /** Days since the last follow-up; none: never followed. */
   follow_days?: number
+  /** "yyyy-mm-dd hh:MM" of the last follow-up, in place of `follow_days`. */
+  followed?: string
   created: string
   remark?: string
 }
 
-const ROWS: Row[] = [
+const ROWS: CustomRow[] = [
   { id: 3001, name: '张先生', mobile: '13900003001', garden: '翠湖花园3幢', status: '已签约', type: '新房装修', source: '自然进店', charge_id: 501, design_id: 502,
     programme: '现代简约方案', last_follow: '已确认水电方案，下周开工', last_time: '2024-05-12 09:30', follow_days: 1, created: '2024-04-02 10:00' },
   { id: 3002, name: '刘女士', mobile: '13900003002', garden: '云栖苑7幢', status: '已量房', type: '旧房翻新', source: '老客户介绍', charge_id: 504,
@@ -59,13 +61,20 @@ const NOW = seconds('2024-05-13 12:00')
 const DAY = 86400
 
 export function seedCustoms(teamId: number, settings: SeedSettingItem[]): SeedCustom[] {
+  return customRecords(ROWS, teamId, settings, NOW)
+}
+
+/** Customer records of these rows as of `now`; `first` places them after other rows (their community and position). */
+export function customRecords(rows: CustomRow[], teamId: number, settings: SeedSettingItem[], now: number, first = 0): SeedCustom[] {
   const option = (type: number, name: string) => {
     const found = settings.find((o) => o.team_id === teamId && o.type === type && o.name === name)
     if (!found) throw new Error(`seed option missing: ${type} ${name}`)
     return found.id
   }
-  return ROWS.map((r, i) => {
-    const followed = r.follow_days === undefined ? 0 : NOW - r.follow_days * DAY
+  return rows.map((r, n) => {
+    const i = first + n
+    const followed = r.followed ? seconds(r.followed) : r.follow_days === undefined ? 0 : now - r.follow_days * DAY
+    const days = r.follow_days ?? Math.floor((now - followed) / DAY)
     return {
       id: r.id,
       team_id: teamId,
@@ -79,7 +88,7 @@ export function seedCustoms(teamId: number, settings: SeedSettingItem[]): SeedCu
       lat: 30.2741 + i * 0.001,
       lng: 120.1551 + i * 0.001,
       city_code: 330100,
-      house_area: 80 + i * 7,
+      house_area: 80 + n * 7,
       status: option(2, r.status),
       type: option(8, r.type),
       source: option(9, r.source),
@@ -91,7 +100,7 @@ export function seedCustoms(teamId: number, settings: SeedSettingItem[]): SeedCu
       last_time: r.last_time,
       updatetime: r.last_time ? seconds(r.last_time) : followed || seconds(r.created),
       follow_time: followed,
-      follow_day: r.follow_days === undefined ? '暂未跟进' : `${r.follow_days}天未跟进`,
+      follow_day: followed ? `${days}天未跟进` : '暂未跟进',
       createtime: seconds(r.created),
       create_time: `${r.created}:00`,
     }
