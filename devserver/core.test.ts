@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
+  ANY_ENDPOINT,
   createBackend,
   DEMO_TOKENS,
   nonceToken,
@@ -162,6 +163,18 @@ describe('scripts', () => {
       outcomes.push(await postJson('/api/test/echo').then((r) => String(r.body.code), () => 'fail'))
     }
     expect(outcomes).toEqual(['fail', '400', '400', '200'])
+  })
+
+  it('under ANY_ENDPOINT answer every placed endpoint without a script of its own, in turn with its times', async () => {
+    backend.script('test/echo', { envelope: { code: 200, msg: 'ok', data: 'own' } })
+    backend.script(ANY_ENDPOINT, { raw: 'not json' }, { times: 2 })
+    expect((await postJson('/api/test/echo')).body.data).toBe('own')
+    expect(await post('/owner/test/ping', {})).toMatchObject({ status: 200, body: 'not json' })
+    expect(await post('/api/index/config', {})).toMatchObject({ status: 200, body: 'not json' })
+    expect((await postJson('/api/index/config')).body.data).toEqual({ enable_mobile_login: 1, enable_app_live: 1 })
+    backend.script(ANY_ENDPOINT, { envelope: { code: 200, msg: 'ok' } })
+    expect((await postJson('/api/owner/test/ping')).status).toBe(404)
+    expect((await postJson('/api/later/thing')).body).toEqual({ code: 200, msg: 'ok' })
   })
 
   it.each([0, -1, 1.5])('refuse times %s', (times) => {

@@ -52,8 +52,12 @@ export interface BackendSettings {
   recent?: boolean
 }
 
+/** Scripted under this name, a reply answers every endpoint that has no script of its own (the object store too). */
+export const ANY_ENDPOINT = '*'
+
 export interface Backend {
   handle(req: ApiRequest): Promise<ApiResponse>
+  /** `endpoint` ANY_ENDPOINT: the reply answers every endpoint without a script of its own. */
   script(endpoint: string, reply: Scripted, opts?: { times?: number }): void
   clearScripts(): void
   log: LoggedRequest[]
@@ -165,6 +169,10 @@ export function createBackend(settings: BackendSettings): Backend {
   const scripts = new Map<string, ScriptEntry[]>()
 
   function takeScript(endpoint: string): Scripted | undefined {
+    return takeQueued(endpoint) ?? takeQueued(ANY_ENDPOINT)
+  }
+
+  function takeQueued(endpoint: string): Scripted | undefined {
     const queue = scripts.get(endpoint)
     const head = queue?.[0]
     if (!queue || !head) return undefined

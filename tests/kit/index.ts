@@ -138,7 +138,7 @@ export async function bootApp(options: KitOptions = {}) {
     // The test DOM reports that as a hashchange (on a real timer), which a browser never does: let it pass before launch.
     if (window.location.hash !== before) await new Promise((r) => window.addEventListener('hashchange', r, { once: true }))
   }
-  await boot({
+  const app = await boot({
     target: '#app',
     services,
     transport: inProcessTransport(backend),
@@ -155,6 +155,8 @@ export async function bootApp(options: KitOptions = {}) {
   }
 
   const kit = {
+    /** The Vue app, for a test that watches its error handlers. */
+    app,
     backend,
     services,
     storage: {
