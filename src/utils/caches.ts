@@ -84,10 +84,10 @@ export function settingOfType(flat: SettingType[], type: unknown): SettingType |
   return found
 }
 
-/** The options of the last list of this type; empty when none. */
+/** The options of the last list of this type (records only); empty when none. */
 export function optionsOfType(flat: SettingType[], type: unknown): SettingItem[] {
   const found = settingOfType(flat, type)
-  return found && Array.isArray(found.child) ? found.child : []
+  return found && Array.isArray(found.child) ? found.child.filter((item): item is SettingItem => isRecord(item)) : []
 }
 
 // Readers of what the loads below store: a missing or damaged copy reads as an
