@@ -96,7 +96,8 @@ describe('page-test kit', () => {
   })
 })
 
-describe('fixture pages', () => {
+// The last two run in this order: the second sees what the first left.
+describe('fixture pages', { shuffle: false }, () => {
   const Fixture = defineComponent({ setup: () => () => h('p', 'fixture') })
   let original: unknown
   let listOriginal: unknown
