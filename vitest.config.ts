@@ -1,12 +1,16 @@
+import { fileURLToPath, URL } from 'node:url'
 import { loadEnv } from 'vite'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
+import { reportLazyLoads } from './tests/kit/lazyLoads.ts'
 
 // Page tests run the stand-in in process: its addresses keep their default port, whatever
 // port the shell has moved a running stand-in to.
 delete process.env.DEVSERVER_PORT
 
 export default mergeConfig(viteConfig({ mode: 'development', command: 'serve' }), defineConfig({
+  // The kit waits for lazily loaded app code by real time (tests/kit/lazyLoads.ts).
+  plugins: [reportLazyLoads(fileURLToPath(new URL('./src/', import.meta.url)))],
   test: {
     // Tests read the development settings (the stand-in back end and object store), on a
     // phone in China: the app formats times in the device's zone, the stand-in in China time.

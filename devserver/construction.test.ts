@@ -2,7 +2,7 @@
 // The site list and site delete of the stand-in back end, and the cover video it serves.
 import { once } from 'node:events'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, DEMO_TOKENS, signFields } from './core'
 import { startServer } from './server'
 
@@ -22,6 +22,9 @@ afterAll(() => {
   server.closeAllConnections()
   server.close()
 })
+
+// Each test meets the stand-in as seeded, whatever the ones before it changed.
+beforeEach(() => backend.reset())
 
 async function call(endpoint: string, fields: Record<string, unknown>, token = ''): Promise<{ code: number; msg: string; data: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const res = await fetch(`${root}api/${endpoint}`, {

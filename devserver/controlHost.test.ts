@@ -2,11 +2,12 @@
 import { once } from 'node:events'
 import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from './core'
 import { startServer } from './server'
 
-const server = startServer(0, createBackend({ nonce: 'abc', prefix: 'xyz' }))
+const backend = createBackend({ nonce: 'abc', prefix: 'xyz' })
+const server = startServer(0, backend)
 let port = 0
 
 beforeAll(async () => {
@@ -18,6 +19,9 @@ afterAll(() => {
   server.closeAllConnections()
   server.close()
 })
+
+// Each test meets the stand-in as seeded, whatever the ones before it changed.
+beforeEach(() => backend.reset())
 
 // fetch cannot set Host; a rebinding page's request carries its own name there.
 function get(path: string, host: string): Promise<{ status: number; body: string }> {

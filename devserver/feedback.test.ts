@@ -3,7 +3,7 @@
 // stages, closing and the served voice file.
 import { once } from 'node:events'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, DEMO_TOKENS, signFields } from './core'
 import { startServer } from './server'
 
@@ -21,6 +21,9 @@ afterAll(() => {
   server.closeAllConnections()
   server.close()
 })
+
+// Each test meets the stand-in as seeded, whatever the ones before it changed.
+beforeEach(() => backend.reset())
 
 async function call(endpoint: string, fields: Record<string, unknown>, token: string): Promise<{ code: number; msg: string; data: any }> { // eslint-disable-line @typescript-eslint/no-explicit-any
   const prefix = endpoint.includes('owner') ? '' : 'api/'

@@ -2,13 +2,16 @@
 import { createHmac } from 'node:crypto'
 import { once } from 'node:events'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, type ApiResponse } from './core'
 import { startServer } from './server'
 
 const ID = 'LTAItestkey0000000000001'
 const SECRET = 'testSecretForTheStandInStore01'
 const backend = createBackend({ nonce: 'abc', prefix: 'xyz', oss: { accessKeyId: ID, accessKeySecret: SECRET } })
+
+// Each test meets the stand-in as seeded, whatever the ones before it changed.
+beforeEach(() => backend.reset())
 
 type Part = [string, string | Blob]
 

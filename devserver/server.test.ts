@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { once } from 'node:events'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, signFields, type LoggedRequest } from './core'
 import { parseDotEnv, startServer } from './server'
 
@@ -19,6 +19,9 @@ afterAll(() => {
   server.closeAllConnections()
   server.close()
 })
+
+// Each test meets the stand-in as seeded, whatever the ones before it changed.
+beforeEach(() => backend.reset())
 
 describe('HTTP mode', () => {
   it('answers signed requests, preflights, scripts and the control log', async () => {

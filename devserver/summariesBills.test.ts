@@ -2,12 +2,15 @@
 // What the stand-in back end answers the summary pages and the bill list: summaries
 // listed, added (with their feed entry) and deleted; bills filtered, paged, by month,
 // shown one by one, deleted and exported.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend, DEMO_TOKENS, signFields } from './core'
 import { billExportFile } from './api/bill'
 
 const SETTINGS = { nonce: 'abc', prefix: 'xyz' }
 const backend = createBackend(SETTINGS)
+
+// Each test meets the stand-in as seeded, whatever the ones before it changed.
+beforeEach(() => backend.reset())
 
 type Reply = { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -77,6 +77,8 @@ test('a member answers from the staff list and changes the stage; the homeowner 
 })
 
 test('a homeowner holds the pad about two seconds and sends a voice reply', async ({ page, request }) => {
+  // The app counts the seconds held on its own timers: the test moves them, not the machine's speed.
+  await page.clock.install()
   await signIn(page, OWNER)
   await page.goto('./#/yzpages/HM-chat/HM-chat?pageType=2&feedback_id=8101')
   const chat = visible(page)
@@ -85,12 +87,17 @@ test('a homeowner holds the pad about two seconds and sends a voice reply', asyn
   const pad = chat.locator('.hm-chat__pad')
   await expect(pad).toHaveText('按住 说话')
   const box = (await pad.boundingBox())!
+  // From here the app's timers move only as the test moves them (a few seconds ahead of now, so the
+  // pause never lands in the past): the hold lasts what the test says, however busy the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000))
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
+  await page.clock.runFor(200)
   await expect(pad).toHaveText('松开 结束')
   await expect(page.locator('.hm-chat__recording')).toContainText('手指上滑 取消发送')
-  await page.waitForTimeout(2400)
+  await page.clock.runFor(2400)
   await page.mouse.up()
+  await page.clock.resume()
 
   await expect(chat.locator('.hm-chat__reply.is-own .hm-chat__voice').last()).toContainText("2''")
   const [sent] = await loggedRequests(request, 'owner/feedback/replyWork')

@@ -1,6 +1,7 @@
 // Shared by the start and test scripts: install what is missing, find Chromium.
 import { execSync, spawn, spawnSync } from 'node:child_process'
 import { existsSync, statSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { delimiter, join } from 'node:path'
 
 export const root = new URL('..', import.meta.url).pathname
@@ -44,12 +45,44 @@ export function ensureChromium() {
   return undefined
 }
 
+const TEST_PORTS = { backend: 8797, app: 4183 }
+
 /**
  * Ports of a test run: its own stand-in back end and preview server, apart from the
  * ones `npm start` uses (8787, 5173), so a run never resets a back end it does not own.
  */
 export function testPorts(env = process.env) {
-  return { backend: Number(env.TEST_BACKEND_PORT || 8797), app: Number(env.TEST_APP_PORT || 4183) }
+  return { backend: Number(env.TEST_BACKEND_PORT || TEST_PORTS.backend), app: Number(env.TEST_APP_PORT || TEST_PORTS.app) }
+}
+
+/** Listens on the port on every address (0: any free one); gives back the server and its port, or nothing when held. */
+function hold(port) {
+  return new Promise((resolve) => {
+    const server = createServer()
+    server.once('error', () => resolve(undefined))
+    server.listen(port, () => resolve({ server, port: server.address().port }))
+  })
+}
+
+/**
+ * The ports a test run builds and serves on: those set in the environment as they are, else the
+ * defaults, else (another run holds one) free ones, so two runs on one machine never meet.
+ */
+export async function runPorts(env = process.env, defaults = TEST_PORTS) {
+  const held = []
+  const take = async (set, fallback) => {
+    if (set) return Number(set)
+    const got = (await hold(fallback)) ?? (await hold(0))
+    held.push(got.server)
+    return got.port
+  }
+  try {
+    const backend = await take(env.TEST_BACKEND_PORT, defaults.backend)
+    const app = await take(env.TEST_APP_PORT, defaults.app)
+    return { backend, app }
+  } finally {
+    await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))))
+  }
 }
 
 /**

@@ -4,11 +4,11 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
-import { e2eBuildEnv, ensureChromium, ensureDependencies, root, testPorts } from './lib.mjs'
+import { e2eBuildEnv, ensureChromium, ensureDependencies, root, runPorts } from './lib.mjs'
 
 ensureDependencies()
 const chromium = ensureChromium()
-const ports = testPorts()
+const ports = await runPorts()
 const portEnv = { TEST_BACKEND_PORT: String(ports.backend), TEST_APP_PORT: String(ports.app) }
 
 const out = join(root, 'test-results')

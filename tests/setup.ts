@@ -1,7 +1,8 @@
 // Every test file: expected console noise stays out of the run; fixtures never outlive their test.
 import nodeConsole from 'node:console'
 import { afterEach } from 'vitest'
-import { cleanUpKit } from './kit/registry'
+import { LAZY_LOAD_HOOK } from './kit/lazyLoads'
+import { cleanUpKit, countLazyLoad } from './kit/registry'
 // The paged list loads its virtualizer once a list outgrows a screen: here it is loaded
 // up front, so a test's list switches to it within the same flush, as with a warm cache.
 import '@/components/paged-list/virtualRows'
@@ -29,5 +30,8 @@ for (const target of new Set([console, nodeConsole])) {
     }
   }
 }
+
+// The app's `import()` calls report here (vitest.config.ts), so the kit can wait for them.
+;(globalThis as Record<string, unknown>)[LAZY_LOAD_HOOK] = countLazyLoad
 
 afterEach(cleanUpKit)

@@ -1,9 +1,10 @@
 // Page tests of the form's other version under the team showcase route: its
 // checks (at once, in order), its lists from the caches, pictures, and its save.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, navigateBack } from '@/runtime'
 import { timeFormat } from '@/utils/util'
 import { createKit, localFile, reply, type Kit } from '../kit'
+import { layOutCalendar } from '../kit/layout'
 import { COMMUNITY, COPY, LIST, MEMBER, STEP, fixturePages, holdReplies } from './support'
 import 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
@@ -103,7 +104,10 @@ describe('team showcase contract form', () => {
   })
 
   it('opens the sign date on 2021-02-09, and on no preset once the period was picked on the range calendar', async () => {
+    layOutCalendar()
     const kit = await openCopy()
+    // The calendar opens on today's month.
+    vi.setSystemTime(new Date(2027, 0, 5, 9, 0))
     await kit.tap(cell(kit, '签约时间'))
     await kit.tap('确认')
     expect(cell(kit, '签约时间').textContent).toContain('2021-02-09')

@@ -19,7 +19,7 @@ import { placedPage } from '@/runtime/stack'
 import { createBackend, type Backend, type LoggedRequest, type Scripted } from '@devserver/core'
 import { inProcessTransport } from '@devserver/transport'
 import { fakeServices, type FakeServices } from './fakes'
-import { cleanUpKit, keepRestore, liveKit, setLive } from './registry'
+import { cleanUpKit, keepRestore, lazyLoadsInFlight, liveKit, setLive } from './registry'
 
 export { localFile } from './fakes'
 
@@ -65,11 +65,20 @@ const NeutralEntry = defineComponent({
   setup: () => () => h('div', { 'data-neutral-entry': '' }),
 })
 
+/** How long pending work may take to finish: lazily loaded code, on a busy machine. */
+const LAZY_LOAD_MS = 10_000
+
 async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await vi.advanceTimersByTimeAsync(0)
-    await navigationIdle()
-    await nextTick()
+  const deadline = performance.now() + LAZY_LOAD_MS
+  for (;;) {
+    for (let i = 0; i < 5; i++) {
+      await vi.advanceTimersByTimeAsync(0)
+      await navigationIdle()
+      await nextTick()
+    }
+    // Code the app loads lazily arrives on the real event loop, not on the fake timers: wait for it by real time.
+    if (!lazyLoadsInFlight() || performance.now() > deadline) return
+    await new Promise((resolve) => setImmediate(resolve))
   }
 }
 

@@ -1,10 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- fixture pages and hosts, several to a file */
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, resolveComponent } from 'vue'
 import { entryPage, getCurrentPages, navigateTo, onLoad, setPageLoader } from '@/runtime'
 import { requests } from '@/utils/util'
 import { pageLoader } from '@/runtime/stack'
 import { createKit, placePage, reply } from '.'
+import { LAZY_LOAD_HOOK } from './lazyLoads'
 
 const LIST = 'pagesA/myWork/customer/customer'
 const OTHER = 'pagesA/myWork/staff/staffList'
@@ -95,7 +96,8 @@ describe('page-test kit', () => {
   })
 })
 
-describe('fixture pages', () => {
+// The last two run in this order: the second sees what the first left.
+describe('fixture pages', { shuffle: false }, () => {
   const Fixture = defineComponent({ setup: () => () => h('p', 'fixture') })
   let original: unknown
   let listOriginal: unknown
@@ -125,5 +127,26 @@ describe('fixture pages', () => {
   it('(the next one)', async () => {
     expect(await pageLoader(BUILT)).toBe(original)
     expect(await pageLoader(LIST)).toBe(listOriginal)
+  })
+})
+
+describe('lazily loaded app code', () => {
+  const realTimeout = setTimeout
+
+  it('is waited for by real time: a bar whose code arrives late shows once its page is open', async () => {
+    // As on a busy machine: each module the app loads lazily arrives half a second late.
+    const hooks = globalThis as unknown as Record<string, <T>(load: Promise<T>) => Promise<T>>
+    const count = hooks[LAZY_LOAD_HOOK]
+    hooks[LAZY_LOAD_HOOK] = (load) => count(load.then((m) => new Promise((resolve) => realTimeout(() => resolve(m), 500))))
+    try {
+      const kit = await createKit()
+      placePage(LIST, defineComponent({
+        setup: () => () => h(resolveComponent('uni-steps'), { options: [{ title: '开工' }, { title: '完工' }], active: 1 }),
+      }))
+      await kit.open(LIST)
+      expect(Array.from(kit.page().querySelectorAll('.uni-steps__step'), (s) => s.textContent?.trim())).toEqual(['开工', '完工'])
+    } finally {
+      hooks[LAZY_LOAD_HOOK] = count
+    }
   })
 })

@@ -2,6 +2,20 @@
 // Kept free of app imports so every test file can load it cheaply.
 const restores: Array<() => void> = []
 let live: { unmount(): Promise<void> } | undefined
+let lazyLoads = 0
+
+/** Counts a lazily loaded module of the app until it has arrived or failed; gives back the import itself. */
+export function countLazyLoad<T>(load: Promise<T>): Promise<T> {
+  lazyLoads++
+  const done = () => void lazyLoads--
+  load.then(done, done)
+  return load
+}
+
+/** How many lazily loaded modules of the app are still on the way. */
+export function lazyLoadsInFlight(): number {
+  return lazyLoads
+}
 
 /** Keeps the function that puts a route's page loader back. */
 export function keepRestore(restore: () => void): () => void {

@@ -72,7 +72,8 @@ const reply = (list: string[], total: number): Scripted => ({ envelope: { code: 
 
 let kit: Kit
 afterEach(async () => {
-  await kit.unmount()
+  // Unset when a test boots no app (the first test may be one).
+  await kit?.unmount()
   setPageLoader(ROUTE, null)
 })
 
