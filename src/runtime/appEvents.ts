@@ -97,8 +97,6 @@ export interface AppEvents {
   editSucess: [info: { avatar: unknown }]
   /** A save that open lists reload on: the contract form, the memo form (an empty record), the case editor. */
   refrsh: [payload?: SavedRefresh]
-  /** The contract detail deleted this contract: open contract lists reload when they show again. */
-  contractDeleted: [id: string]
   /** The community search or its add form: the picked or new community. */
   local: [community: CommunityAnswer]
   /** The owner's profile was saved: the saved name and avatar, for the owner's home page below. */

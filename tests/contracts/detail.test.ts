@@ -76,7 +76,7 @@ describe('contract detail: deleting', () => {
     return kit
   }
 
-  it('asks first, deletes, and 800 ms later replaces the detail by a fresh list; the list below reloads when it shows again', async () => {
+  it('asks first, deletes, and 800 ms later replaces the detail by a fresh list; the list below shows again as it was', async () => {
     const kit = await openFromList()
     await kit.tap('删除')
     expect(kit.modal()).toMatchObject({ title: '删除', content: '是否删除此合同' })
@@ -91,9 +91,9 @@ describe('contract detail: deleting', () => {
     expect(kit.sent('contract/index')).toHaveLength(2)
     await navigateBack()
     await kit.flush()
-    expect(kit.sent('contract/index')).toHaveLength(3)
-    expect(kit.sent('contract/index')[2]).toEqual({ key_words: '', custom_id: '', team_id: '244', page: 1, start_time: '', end_time: '' })
-    expect(rowNames(kit)).toEqual(['张先生', '张先生', '刘女士', '钱女士'])
+    expect(kit.stack().at(-1)).toBe(LIST)
+    expect(kit.sent('contract/index')).toHaveLength(2)
+    expect(rowNames(kit)).toContain('林先生')
   })
 
   it('sends nothing when the question is cancelled', async () => {
