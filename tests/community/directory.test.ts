@@ -173,6 +173,14 @@ describe('community add form', () => {
     expect(kit.requests('directory/index/add')).toEqual([])
   })
 
+  it('checks only for an empty name: a name of spaces goes to the directory, which answers', async () => {
+    const kit = await openCreate()
+    await chooseRegion(kit, '浙江省', '杭州市', '西湖区')
+    await kit.type('请输入小区名称', '  ')
+    await kit.tap('提交')
+    expect(kit.sent('directory/index/add')).toMatchObject([{ name: '  ', city_name: '杭州市' }])
+  })
+
   it.each([
     ['a province', ['浙江省', '杭州市', '西湖区'], { city_code: 330100, city_name: '杭州市', county_name: '西湖区', mainlocal: '浙江省杭州市西湖区' }],
     ['a municipality', ['北京市', '朝阳区'], { city_code: 110100, city_name: '北京市', county_name: '朝阳区', mainlocal: '北京市朝阳区' }],
@@ -197,16 +205,17 @@ describe('community add form', () => {
     expect(kit.stack()).toEqual([entryPage])
   })
 
-  it('says a lost add and a refusal, keeps the form, and sends nothing while a request runs', async () => {
+  it('keeps the form silently after a lost add, says a refusal, and sends nothing while a request runs', async () => {
     const kit = await openCreate()
     await chooseRegion(kit, '浙江省', '杭州市', '西湖区')
     await kit.type('请输入小区名称', '翠湖花园')
     kit.backend.script('directory/index/add', { fail: true }, { times: 1 })
     await kit.tap('提交')
-    expect(kit.toasts()).toEqual(['网络繁忙'])
+    expect(kit.toasts()).toEqual([])
+    expect(kit.stack().at(-1)).toBe(CREATE)
     // The stand-in refuses a name the city already has.
     await kit.tap('提交')
-    expect(kit.toasts()).toEqual(['网络繁忙', '该小区已存在'])
+    expect(kit.toasts()).toEqual(['该小区已存在'])
     expect(kit.page().querySelector<HTMLInputElement>('[placeholder="请输入小区名称"]')!.value).toBe('翠湖花园')
     kit.backend.script('directory/index/add', { hang: true })
     await kit.tap('提交')

@@ -192,17 +192,23 @@ describe('leads page: counters and loads', () => {
     expect(titles(kit, 0)).toEqual(['黄先生', '许女士', '马先生', '朱女士'])
   })
 
-  it('pull-down reloads page 1, and its indicator stops on a refusal too', async () => {
+  it('pull-down reloads page 1; after a refusal its indicator stays until a load succeeds', async () => {
     const kit = await openLeads()
     await reachEnd(kit, 0)
+    const head = () => pane(kit, 0).querySelector('.van-pull-refresh__head')!.textContent
     kit.backend.script('team_case/priceList', reply([], 400, '加载失败了'), { times: 1 })
     await pullDown(kit, 0)
     expect(pages(kit, 'team_case/priceList')).toEqual([1, 2, 1])
     expect(kit.toast()).toBe('加载失败了')
-    expect(pane(kit, 0).querySelector('.van-pull-refresh__head')!.textContent).not.toContain('加载中')
-    await pullDown(kit, 0)
+    expect(head()).toContain('加载中')
+    // The counter went back to 1 with the pull: the end asks page 1 again, which answers.
+    await reachEnd(kit, 0)
     expect(pages(kit, 'team_case/priceList')).toEqual([1, 2, 1, 1])
+    expect(head()).not.toContain('加载中')
     expect(rows(kit, 0)).toHaveLength(10)
+    await pullDown(kit, 0)
+    expect(pages(kit, 'team_case/priceList')).toEqual([1, 2, 1, 1, 1])
+    expect(head()).not.toContain('加载中')
   })
 
   it('a failed load keeps the rows and says why', async () => {
