@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { $emit, navigateBack } from '@/runtime'
 import { createKit, reply, type Kit, type KitOptions } from '../kit'
 import { givePanesWidth, swipePanes } from '../kit/gestures'
-import { DETAIL, MEMBER, STAFF_PICKER, fixturePages, pickStaff, topQuery } from './support'
+import { DETAIL, MEMBER, STAFF_PICKER, fixturePages, holdReplies, pickStaff, topQuery } from './support'
 
 const TRACK = 'pagesA/myWork/customer/track/track'
 const WRITE = 'pagesA/myWork/customer/track/createdit'
@@ -219,17 +219,25 @@ describe('customer detail: rights and the designer', () => {
     expect(topQuery().checkId).toBe('502')
   })
 
-  it('keeps the designer it has when the reassignment is refused, and hears only its own answers', async () => {
+  it('shows the picked designer at once; a refusal leaves it until the next header load, and only its own answers count', async () => {
     const kit = await openDetail({ custom_id: 3002 })
+    const designer = () => kit.page().querySelector('.customer-detail__designer')!.textContent
     kit.backend.script('custom/editDesign', reply(null, 400, '无权改派'))
     $emit('staffJSON', encodeURIComponent(JSON.stringify({ id: 503, name: '王建国', pageStatus: '1' })))
+    await kit.flush()
+    expect(designer()).toBe('设计师 :暂无指派')
     await kit.tap('指派')
+    const release = holdReplies(kit, 'custom/customInfo')
     await pickStaff(kit, { id: 502, name: '李婷' })
     expect(kit.sent('custom/editDesign')).toEqual([{ custom_id: '3002', design_id: '502' }])
     expect(kit.toasts()).toEqual(['无权改派'])
-    expect(kit.page().querySelector('.customer-detail__designer')!.textContent).toBe('设计师 :暂无指派')
+    expect(designer()).toBe('设计师 :李婷改派')
+    // The show's load of "跟进" brings the header as the back end keeps it.
+    release()
+    await kit.flush()
+    expect(designer()).toBe('设计师 :暂无指派')
     await kit.tap('指派')
-    expect(topQuery().checkId).toBe('0')
+    expect(topQuery().checkId).toBe('502')
   })
 })
 

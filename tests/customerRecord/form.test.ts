@@ -82,7 +82,7 @@ describe('customer form: the record', () => {
     expect(kit.requests('custom/editCustom')).toEqual([])
   })
 
-  it('keeps a person in charge picked before the member list arrives, and still takes the company', async () => {
+  it('replaces a person in charge picked before the member list arrives by the signed-in member', async () => {
     const kit = await createKit({ storage: { UserInfo: MEMBER } })
     fixturePages(STAFF_PICKER)
     const release = holdReplies(kit, 'team/teamMember')
@@ -90,12 +90,13 @@ describe('customer form: the record', () => {
     await kit.tap('负责人')
     expect(topQuery()).toEqual({ pageStatus: '1', pageStatusName: '选择负责人', is_choose: '1', isRadio: '1', checkId: '0' })
     await pickStaff(kit, { id: 503, name: '王建国' })
+    expect(shown(kit, '负责人')).toBe('王建国')
     release()
     await kit.flush()
-    expect(shown(kit, '负责人')).toBe('王建国')
+    expect(shown(kit, '负责人')).toBe('演示成员')
     await fill(kit, '新客户', '13812345678')
     await kit.tap('提交')
-    expect(kit.sent('custom/addCustom')[0]).toMatchObject({ charge_id: 503, charge_name: '王建国', community_team: 244 })
+    expect(kit.sent('custom/addCustom')[0]).toMatchObject({ charge_id: 501, charge_name: '演示成员', community_team: 244 })
   })
 
   it('picks the designer on the staff picker with the current one checked, and ignores other answers', async () => {

@@ -123,7 +123,7 @@ describe('customer sub-page: status tabs', () => {
     expect(kit.text()).toContain('筛选')
   })
 
-  it('reloads page 1 once, 500 ms after the last change, filtering by the tab\'s own status', async () => {
+  it('reloads page 1 once, 500 ms after the last change, filtering by the last status of the tab\'s label', async () => {
     const kit = await openSub({ editCustomer: 1 }, { before: (b) => b.script('team_setting/index', reply(SETTINGS)) })
     const before = kit.requests('custom/customList').length
     await kit.tap(tabs(kit)[1])
@@ -132,7 +132,8 @@ describe('customer sub-page: status tabs', () => {
     await kit.advance(499)
     expect(kit.requests('custom/customList')).toHaveLength(before)
     await kit.advance(1)
-    expect(kit.sent('custom/customList').slice(before)).toEqual([expect.objectContaining({ status: '62', page: '1' })])
+    // Looked up by the cut label: both "已出方案" tabs filter by the later status.
+    expect(kit.sent('custom/customList').slice(before)).toEqual([expect.objectContaining({ status: '63', page: '1' })])
     await kit.tap(tabs(kit)[3])
     await kit.advance(500)
     expect(kit.sent('custom/customList').at(-1)).toMatchObject({ status: '63' })
@@ -291,7 +292,7 @@ describe('customer sub-page: menu, delete and refusals', () => {
     expect(JSON.parse(q.formData)).toMatchObject({ id: 3001, name: '张先生', real_mobile: '13900003001' })
   })
 
-  it('deletes after "确定删除吗?": the card goes and the count drops by one', async () => {
+  it('deletes after "确定删除吗?": the card goes and the count line keeps its number', async () => {
     const kit = await openSub({ editCustomer: 1 })
     await menu(kit, '冯先生', '删除')
     expect(kit.modal()).toMatchObject({ title: '提示', content: '确定删除吗?' })
@@ -300,7 +301,7 @@ describe('customer sub-page: menu, delete and refusals', () => {
     expect(kit.sent('custom/deleteCustom')).toEqual([{ custom_id: 3011 }])
     expect(kit.toasts()).toContain('删除成功')
     expect(names(kit)).not.toContain('冯先生')
-    expect(countLine(kit)).toBe('共 12 条数据')
+    expect(countLine(kit)).toBe('共 13 条数据')
   })
 
   it('removes the card by its id when the list was reloaded while the delete was asked', async () => {
@@ -314,7 +315,7 @@ describe('customer sub-page: menu, delete and refusals', () => {
     await kit.flush()
     expect(kit.toasts()).toContain('删除成功')
     expect(names(kit)).not.toContain('冯先生')
-    expect(countLine(kit)).toBe('共 12 条数据')
+    expect(countLine(kit)).toBe('共 13 条数据')
   })
 
   it('sends one delete while its reply is slow, however often the menu is used again', async () => {
@@ -329,7 +330,8 @@ describe('customer sub-page: menu, delete and refusals', () => {
     release()
     await kit.flush()
     expect(kit.requests('custom/deleteCustom')).toHaveLength(1)
-    expect(countLine(kit)).toBe('共 12 条数据')
+    expect(names(kit)).not.toContain('冯先生')
+    expect(countLine(kit)).toBe('共 13 条数据')
   })
 
   it('keeps the row after a refused delete, and sends nothing when cancelled', async () => {
@@ -360,15 +362,17 @@ describe('customer sub-page: menu, delete and refusals', () => {
 })
 
 describe('customer sub-page: save signals', () => {
-  it('reloads page 1 on every customsuc, with the keywords the payload carries', async () => {
+  it.each(['customsuc', 'refrshCustom2'] as const)('reloads page 1 on the first %s with the keywords it carries, and not on a later one', async (name) => {
     const kit = await openSub({ editCustomer: 1 })
     const before = kit.requests('custom/customList').length
-    $emit('customsuc', {})
+    $emit(name, { keywords: '张' })
     await kit.flush()
-    $emit('customsuc', { keywords: '张' })
+    $emit(name, {})
     await kit.flush()
     const firstPages = kit.sent('custom/customList').slice(before).filter((f) => f.page === '1')
-    expect(firstPages.map((f) => f.keywords)).toEqual(['', '张'])
+    expect(firstPages.map((f) => f.keywords)).toEqual(['张'])
+    expect(names(kit)).toEqual(['张先生'])
+    expect(listenerCount(name)).toBe(0)
   })
 
   it('drops the reply of a load that a newer one superseded', async () => {
@@ -379,7 +383,7 @@ describe('customer sub-page: save signals', () => {
     kit.backend.script('custom/customList', reply(null, 400, '稍后再试'), { times: 1 })
     const before = kit.requests('custom/customList').length
     $emit('customsuc', { keywords: '张' })
-    $emit('customsuc', { keywords: '刘' })
+    $emit('refrshCustom2', { keywords: '刘' })
     await kit.flush()
     expect(kit.sent('custom/customList').slice(before).map((f) => f.keywords)).toEqual(['张', '刘'])
     expect(kit.toasts()).toEqual(['稍后再试'])

@@ -106,14 +106,14 @@ describe('customers tab: load and show', () => {
     expect(kit.requests('custom/customList')).toHaveLength(1)
   })
 
-  it('keeps its save listeners: each save reloads page 1', async () => {
+  it('hears a save once: the first customsuc reloads page 1, a second does not', async () => {
     const kit = await openTab()
     const before = kit.sent('custom/customList').filter((f) => f.page === '1').length
     $emit('customsuc', {})
     await kit.flush()
     $emit('customsuc', {})
     await kit.flush()
-    expect(kit.sent('custom/customList').filter((f) => f.page === '1')).toHaveLength(before + 2)
+    expect(kit.sent('custom/customList').filter((f) => f.page === '1')).toHaveLength(before + 1)
   })
 })
 
