@@ -171,6 +171,19 @@ describe('option list', () => {
     expect(cached.find((t) => t.type === 2)!.child.map((o) => o.name)).not.toContain('已量房')
   })
 
+  it('removes the deleted option even when the list was reloaded while the question was open', async () => {
+    await boot()
+    await open(LIST, { item: listOf(2) })
+    await openMenu(1, '删除')
+    // The edit form's answer reloads the rows before the user confirms.
+    $emit('EditS', { type: '2' })
+    await kit.flush()
+    expect(kit.requests('team_setting/settingData')).toHaveLength(1)
+    await answerModal(kit, true)
+    expect(sent(kit, 'team_setting/deleteSetting')).toEqual([{ setting_id: 107 }])
+    expect(rows().map((r) => r.split(' ')[0])).toEqual(['待跟进', '已出方案', '已签约', '已流失'])
+  })
+
   it.each([
     ['cancelled', false, undefined],
     ['refused', true, { envelope: { code: 400, msg: '选项使用中', data: [] } }],
