@@ -54,3 +54,17 @@ test('a member opens a site\'s hub from the sites tab, a tile and a feed entry, 
   await expect(back.locator('.hub__tile-label').nth(10)).toHaveText('业主绑定')
   expect((await loggedRequests(request, 'share/unBind')).map((r) => r.fields.id)).toEqual(['6001'])
 })
+
+test('a video slogan shows its status, the days and a long address with its pin in view', async ({ page }) => {
+  await page.goto('./#/pagesA/ConstactionCenter/ConstactionDeatil?site_id=6013&member_id=501&team_id=244')
+  const hub = visible(page)
+  await expect(hub.locator('.hub__head--video')).toContainText('当前状态：')
+  await expect(hub.locator('.hub__days')).toContainText('剩余时间')
+  // The pin sits inside the line that clips the address, not cut off past its end.
+  const inLine = await hub.locator('.hub__pin').evaluate((pin) => {
+    const own = pin.getBoundingClientRect()
+    const line = pin.parentElement!.getBoundingClientRect()
+    return own.width > 0 && own.left >= line.left && own.right <= line.right
+  })
+  expect(inLine).toBe(true)
+})
