@@ -56,7 +56,7 @@ describe('viewer: press and hold', () => {
     ['"-" of 倍数', '.viewer__panel .viewer__pair:first-child .hold:last-child', 6],
     ['"+" of 变焦', '.viewer__panel .viewer__pair:last-child .hold:first-child', 7],
     ['"-" of 变焦', '.viewer__panel .viewer__pair:last-child .hold:last-child', 8],
-  ])('%s starts and ends with direction %i', async (_, selector, direction) => {
+  ])('%s (%s) starts and ends with direction %i', async (_, selector, direction) => {
     const { kit } = await viewer()
     const control = $(kit, selector)!
     pointer(control, 'pointerdown')
