@@ -56,7 +56,7 @@ describe('viewer: press and hold', () => {
     ['"-" of 倍数', '.viewer__panel .viewer__pair:first-child .hold:last-child', 6],
     ['"+" of 变焦', '.viewer__panel .viewer__pair:last-child .hold:first-child', 7],
     ['"-" of 变焦', '.viewer__panel .viewer__pair:last-child .hold:last-child', 8],
-  ])('%s starts and ends with direction %i', async (_, selector, direction) => {
+  ])('%s (%s) starts and ends with direction %i', async (_, selector, direction) => {
     const { kit } = await viewer()
     const control = $(kit, selector)!
     pointer(control, 'pointerdown')
@@ -158,7 +158,7 @@ describe('viewer: switching camera', () => {
     return result
   }
 
-  it('takes the new camera once its address arrives, with the shown day\'s list for it', async () => {
+  it('takes the new camera on confirmation and plays its address, with the shown day\'s list for it', async () => {
     vi.setSystemTime(new Date(2027, 0, 1, 12, 0))
     const { kit, streams } = await twoCameras()
     expect(rows(kit).map((r) => r.textContent!.trim())).toEqual(['· 客厅全景', '· 主卧'])
@@ -175,18 +175,19 @@ describe('viewer: switching camera', () => {
     expect(kit.sent('construction/moveDirection')).toEqual([{ code: '主卧', direction: 1 }])
   })
 
-  it('keeps the previous camera when the switch is refused', async () => {
+  it('a refused switch still makes the chosen camera current; the player keeps the previous stream under the waiting icon', async () => {
     const { kit, streams } = await twoCameras()
     kit.backend.script('construction/cameraUrl', reply([], 400, '设备离线'))
     await kit.tap(rows(kit)[1].querySelector('.switch-row__icon')!)
     await answerModal(kit, true)
-    expect(kit.toast()).toBe('设备离线')
-    expect($(kit, '.viewer__caption')!.textContent).toBe('客厅全景')
-    expect($(kit, '.switch-row--current')!.textContent!.trim()).toBe('· 客厅全景')
+    expect(kit.sent('construction/cameraUrl').at(-1)).toEqual({ id: '9004' })
+    expect($(kit, '.viewer__caption')!.textContent).toBe('主卧')
+    expect($(kit, '.switch-row--current')!.textContent!.trim()).toBe('· 主卧')
+    expect($(kit, '.viewer__waiting')).not.toBeNull()
     expect(streams.at(-1)!.url).toMatch(/camera=9001$/)
     pointer($(kit, '.viewer__panel .pad__down')!, 'pointerdown')
     await kit.flush()
-    expect(kit.sent('construction/moveDirection')).toEqual([{ code: '客厅全景', direction: 2 }])
+    expect(kit.sent('construction/moveDirection')).toEqual([{ code: '主卧', direction: 2 }])
   })
 })
 
