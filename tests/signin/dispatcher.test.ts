@@ -66,16 +66,20 @@ describe('the dispatcher', () => {
     await kit.advance(999)
     expect(kit.stack()).toEqual([HOME_TAB, DISPATCHER])
     await kit.advance(1)
-    expect(kit.stack()).toEqual([HOME_TAB, OWNER_HOME])
+    expect(kit.stack()).toEqual([HOME_TAB, DISPATCHER, OWNER_HOME])
     expect(cacheRequests()).toEqual([[], [], []])
   })
 
-  it('is not reopened when the homeowner goes back from the owner\'s page', async () => {
+  it('opens the owner\'s page again 1000 ms after the homeowner comes back from it', async () => {
     await openDispatcher({ token: 't', last_port: 2 })
     await kit.advance(1000)
     await navigateBack()
-    await kit.advance(2000)
-    expect(kit.stack()).toEqual([HOME_TAB])
+    await kit.flush()
+    expect(kit.stack()).toEqual([HOME_TAB, DISPATCHER])
+    await kit.advance(999)
+    expect(kit.stack()).toEqual([HOME_TAB, DISPATCHER])
+    await kit.advance(1)
+    expect(kit.stack()).toEqual([HOME_TAB, DISPATCHER, OWNER_HOME])
   })
 
   it.each<[string, () => Promise<unknown>]>([

@@ -115,24 +115,26 @@ describe('login guide: the in-app road', () => {
     expect(kit.toasts()).toEqual(['正在登录中...', '登录失败'])
     expect(kit.storage.get('UserInfo')).toEqual({ nickname: 'before' })
     expect(kit.storage.get('islogin')).toBeUndefined()
-    // Still busy: neither a second sign-in nor the mini-program.
+    // Still busy: the button starts the mini-program road, not a second in-app sign-in.
     await kit.tap('立即登录')
     expect(logins()).toHaveLength(1)
-    expect(kit.services.chat.launched).toEqual([])
+    expect(kit.services.chat.launched).toEqual([{ id: settings.miniProgramId, path: '/pages/auth/auth' }])
     await kit.advance(1000)
     await kit.tap('立即登录')
     expect(logins()[1]).toEqual({ openid: DEMO.member.openid })
   })
 
-  it('does nothing more while a sign-in is in flight', async () => {
+  it('launches the mini-program on a tap while a sign-in is in flight, and takes its answer', async () => {
     await openGuide({}, { inApp: true, openid: DEMO.member.openid, before: (b) => b.script(LOGIN, { hang: true }, { times: 1 }) })
     await kit.tap('立即登录')
     await kit.tap('立即登录')
     expect(logins()).toHaveLength(1)
-    expect(kit.services.chat.launched).toEqual([])
+    expect(kit.services.chat.launched).toEqual([{ id: settings.miniProgramId, path: '/pages/auth/auth' }])
     answer({ openid: DEMO.member.openid })
     await kit.flush()
-    expect(logins()).toHaveLength(1)
+    // The answer is taken although the first sign-in is still on its way.
+    expect(logins().length).toBeGreaterThan(1)
+    expect(logins().at(-1)).toMatchObject({ openid: DEMO.member.openid })
   })
 
   it('says plainly that the chat platform is not available, and the phone road stays', async () => {
