@@ -263,18 +263,25 @@ describe('form media', () => {
     expect(String(kit.sent('site_log/add')[0].image).split(',').map((a) => a.replace(/^.*\/(goods\/images\/)/, '$1'))).toEqual(files.map((f) => storedAt(kit, f.path)))
   })
 
-  it('drops the place of a picture whose upload failed, so image holds no empty entry', async () => {
+  it('keeps the empty place of a picture whose upload failed: sent as an empty entry until it is deleted', async () => {
     const kit = await openForm({ site_id: 6001 })
     const files = [localFile('a.jpg'), localFile('lost.jpg'), localFile('c.jpg')]
     const read = kit.services.media.readFile.bind(kit.services.media)
     kit.services.media.readFile = (path) => (path === files[1].path ? Promise.reject(new Error('readFile:fail')) : read(path))
     kit.services.media.picks.push(files)
     await addMedia(kit, '拍照')
-    expect(places(kit)).toHaveLength(2)
+    expect(places(kit)).toHaveLength(3)
     expect(kit.toasts()).toEqual(['上传失败,readFile:fail'])
+    // Refused, so the form stays with its places: the failed one can be deleted and the save sent again.
+    kit.backend.script('site_log/add', reply(null, 400, '保存失败'), { times: 1 })
     await fillAndSave(kit)
-    const sent = String(kit.sent('site_log/add')[0].image).split(',')
-    expect(sent.map((a) => a.replace(/^.*\/(goods\/images\/)/, '$1'))).toEqual([storedAt(kit, files[0].path), storedAt(kit, files[2].path)])
+    const stored = (image: unknown) => String(image).split(',').map((a) => a.replace(/^.*\/(goods\/images\/)/, '$1'))
+    expect(stored(kit.sent('site_log/add')[0].image)).toEqual([storedAt(kit, files[0].path), '', storedAt(kit, files[2].path)])
+    await kit.advance(1000)
+    await kit.tap(places(kit)[1].querySelector<HTMLElement>('[aria-label="删除"]')!)
+    expect(places(kit)).toHaveLength(2)
+    await kit.tap('保存')
+    expect(stored(kit.sent('site_log/add')[1].image)).toEqual([storedAt(kit, files[0].path), storedAt(kit, files[2].path)])
   })
 
   it('adds no place for a video whose upload failed', async () => {

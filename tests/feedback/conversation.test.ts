@@ -313,6 +313,8 @@ describe('voice recording', () => {
     expect(pad.textContent?.trim()).toBe('按住 说话')
     expect(kit.sent('owner/feedback/reply')).toEqual([{ feedback_id: 8001, content: expect.stringMatching(/\.mp3$/), type: 'voice', length: 2 }])
     expect(ownTexts(kit).at(-1)).toContain("2''")
+    // The reply appended is the one sent, not a voice waiting to be heard: no red dot.
+    expect(all(kit, '.hm-chat__reply.is-own .hm-chat__voice').at(-1)!.querySelector('.hm-chat__dot')).toBeNull()
   })
 
   it('records nothing for a press under 200 ms or one with two fingers', async () => {

@@ -101,6 +101,13 @@ describe('memo form', () => {
     expect(kit.requests('site_mem/addMem')).toEqual([])
   })
 
+  it('refuses only an empty title itself: one of spaces goes to the back end as typed', async () => {
+    const kit = await openForm(ADD_QUERY)
+    await kit.type('请填写标题', '  ')
+    await save(kit)
+    expect(kit.sent('site_mem/addMem')[0]).toMatchObject({ title: '  ' })
+  })
+
   it.each([
     ['within the current minute', '2026-05-20 10:30', 1],
     ['passed, with the reminder off', '2026-05-19 09:00', 2],
@@ -164,14 +171,14 @@ describe('memo form', () => {
   it.each([
     ['uploaded', undefined, 1],
     ['whose upload fails', { fail: true } as const, 0],
-  ])('sends a picture %s only once it is stored, and drops the tile of a failed one', async (_, oss, count) => {
+  ])('sends a picture %s only once it is stored; a failed one stays shown but is not sent', async (_, oss, count) => {
     const kit = await openForm(ADD_QUERY, (k) => {
       if (oss) k.backend.script('oss', oss)
     })
     kit.services.media.picks.push([localFile('room.jpg', 'jpeg-bytes', 'image/jpeg')])
     await kit.tap(kit.page().querySelector<HTMLElement>('[aria-label="添加图片"]')!)
     await kit.advance(100)
-    expect(kit.page().querySelectorAll('.memo-form__img')).toHaveLength(count)
+    expect(kit.page().querySelectorAll('.memo-form__img')).toHaveLength(1)
     await kit.type('请填写标题', '带图')
     await save(kit)
     const image = kit.sent('site_mem/addMem')[0].image as string[]

@@ -113,6 +113,7 @@ describe('new payment reminder', () => {
     await kit.type('请说点什么吧', '请支付二期款')
     await kit.tap('保存')
     expect(kit.sent('site_money/add')).toEqual([{ content: '请支付二期款', site_name: '西溪锦园12幢2单元1101', site_id: '6001', image: '' }])
+    expect(Object.keys(kit.sent('site_money/add')[0])).toEqual(['content', 'site_name', 'site_id', 'image'])
     expect(kit.toasts()).toEqual(['发送成功'])
     await kit.advance(499)
     expect(kit.stack().at(-1)).toBe(FORM)
