@@ -185,7 +185,7 @@ describe('screened result', () => {
 })
 
 describe('screened date rules', () => {
-  it('keeps an inverted pick with its toast, and refuses "确定" with the same toast', async () => {
+  it('keeps an inverted pick with its toast, and "确定" emits the range as it stands', async () => {
     await openDrawer({ props: customer({ toFormData: { creatEndTime: '2025-07-10' } }) })
     await tapIn('creatTime', '开始时间')
     // Starts on today when the box is empty, and offers 2010 to 2030.
@@ -194,24 +194,29 @@ describe('screened date rules', () => {
     await kit.tap('确认')
     expect(kit.toasts()).toEqual(['创建开始时间不能晚于创建结束时间'])
     expect(boxes('creatTime')).toEqual(['2025-07-15', '2025-07-10'])
-    expect(await confirm()).toBeUndefined()
-    expect(kit.toasts()).toEqual(['创建开始时间不能晚于创建结束时间', '创建开始时间不能晚于创建结束时间'])
+    expect(await confirm()).toMatchObject({ creatStartTime: '2025-07-15', creatEndTime: '2025-07-10', screened: 1 })
+    expect(kit.toasts()).toEqual(['创建开始时间不能晚于创建结束时间'])
   })
 
-  it('refuses an inverted follow-up range handed in by the host, and changes nothing on cancel', async () => {
+  it('shows the follow-up text for an inverted follow-up pick, and changes nothing on cancel', async () => {
     await openDrawer({ props: customer({ toFormData: { followStartTime: '2025-07-12', followEndTime: '2025-07-01', followTime: -1 } }) })
     await tapIn('followTime', '2025-07-01')
     await kit.tap('取消')
     expect(boxes('followTime')).toEqual(['2025-07-12', '2025-07-01'])
-    expect(await confirm()).toBeUndefined()
+    expect(kit.toasts()).toEqual([])
+    await tapIn('followTime', '2025-07-01')
+    await pickOption('02', 2)
+    await kit.tap('确认')
     expect(kit.toasts()).toEqual(['跟进开始时间不能晚于跟进结束时间'])
+    expect(await confirm()).toMatchObject({ followStartTime: '2025-07-12', followEndTime: '2025-07-02', screened: 1 })
   })
 })
 
 describe('screened amounts', () => {
   it.each([
     ['100', '50', undefined],
-    ['100', '', { min_amounts: '100', max_amounts: '' }],
+    // An empty maximum counts as 0.
+    ['100', '', undefined],
     ['0', '', { min_amounts: '0', max_amounts: '' }],
     ['', '50', { min_amounts: '', max_amounts: '50' }],
     ['50', '50', { min_amounts: '50', max_amounts: '50' }],
@@ -329,16 +334,18 @@ describe('screened pickers', () => {
     expect(await confirm()).toMatchObject({ site_id: '', site_name: '', unit_number: '3栋201', screened: 0 })
   })
 
-  it('with isEditSite 1 refuses a new site and keeps it on reset', async () => {
+  it('with isEditSite 1 refuses a new site, before and after a reset that clears it', async () => {
     await openDrawer({ props: bill({ isEditSite: 1, toFormData: { site_id: 7, site_name: '翠湖苑1栋', unit_number: '1栋' } }) })
     expect(rowOf('site').querySelector('.van-icon-arrow')).toBeNull()
     await kit.tap('翠湖苑1栋')
     expect(kit.toasts()).toEqual(['不能修改地址'])
     expect(kit.stack().at(-1)).toBe(HOST)
     await kit.tap('重置')
-    await kit.tap('翠湖苑1栋')
+    expect(rowOf('site').textContent?.trim()).toBe('请选择项目/工地')
+    await kit.tap('请选择项目/工地')
+    expect(kit.toasts()).toEqual(['不能修改地址', '不能修改地址'])
     expect(kit.stack().at(-1)).toBe(HOST)
-    expect(await confirm()).toMatchObject({ site_id: 7, site_name: '翠湖苑1栋', unit_number: '1栋', screened: 1 })
+    expect(await confirm()).toMatchObject({ site_id: '', site_name: '', unit_number: '1栋', screened: 0 })
   })
 
   it('drops only its own answers\' listeners when removed, and a new drawer hears each answer once', async () => {

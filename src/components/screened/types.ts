@@ -113,9 +113,8 @@ export function screenedOf(record: ScreenFilter): 0 | 1 {
   return set ? 1 : 0
 }
 
-/** Min above max; an empty maximum sets no upper bound. */
+/** Min above max, an empty amount counting as 0: a minimum above 0 needs a maximum. */
 export function amountsInverted(min: unknown, max: unknown): boolean {
-  if (isUnset(max)) return false
-  const low = isUnset(min) ? 0 : Number(min)
-  return low > Number(max)
+  const amount = (value: unknown) => (isUnset(value) ? 0 : Number(value))
+  return amount(min) > amount(max)
 }
