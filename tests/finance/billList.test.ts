@@ -135,12 +135,18 @@ describe('bill list: the filter', () => {
     expect(filterButton(kit).querySelector('img')!.getAttribute('src')).toMatch(marked ? /screen-on\.svg$/ : /\/screen\.svg$/)
   })
 
-  it('takes a minimum without a maximum from the drawer, marks the button and reloads', async () => {
+  it('takes an amount range from the drawer, marks the button and reloads; a minimum alone is refused', async () => {
     const kit = await openList()
     await kit.tap('筛选')
     await kit.type('请输入最小金额', '5000')
+    const before = reloads(kit).length
     await kit.tap('确定')
-    expect(reloads(kit).at(-1)).toEqual({ ...BASE, min_amounts: '5000', page: 1 })
+    expect(kit.toast()).toBe('最小金额不能大于最大金额')
+    expect(reloads(kit)).toHaveLength(before)
+    expect(document.querySelector('.screened')).toBeTruthy()
+    await kit.type('请输入最大金额', '99999999')
+    await kit.tap('确定')
+    expect(reloads(kit).at(-1)).toEqual({ ...BASE, min_amounts: '5000', max_amounts: '99999999', page: 1 })
     expect(filterButton(kit).classList.contains('is-on')).toBe(true)
     expect(billIds(kit)).toEqual(['8113', '8110', '8108', '8104', '8103', '8101'])
     expect(document.querySelector('.screened')).toBeNull()
@@ -223,6 +229,7 @@ describe('bill list: the month bar', () => {
     // A filter that leaves one month: the bar shows the one group there is.
     await kit.tap('筛选')
     await kit.type('请输入最小金额', '25000')
+    await kit.type('请输入最大金额', '99999999')
     await kit.tap('确定')
     expect(heads(kit)).toEqual(['2024年05月支出:¥0.00收入:¥30000.00'])
     expect(bar(kit)).toBe('2024年05月支出:¥0.00收入:¥30000.00')
