@@ -59,3 +59,20 @@ test('a member searches, picks a status, marks two customers and hands them over
   await expect(cardOf(page, '林先生').locator('.customer-card__charge')).toHaveText('李婷')
   await expect(cardOf(page, '冯先生').locator('.customer-card__charge')).toHaveText('演示成员')
 })
+
+test('on the customers tab the filter drawer\'s buttons stay clear of the tab bar, and "确定" filters by the range', async ({ page, request }) => {
+  await page.addInitScript((member) => {
+    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', JSON.stringify(member))
+  }, MEMBER)
+  await page.goto('./')
+  await expect(visible(page).getByText('共 13 条数据')).toBeVisible()
+  await visible(page).getByText('筛选', { exact: true }).tap()
+  const drawer = visible(page).locator('.screened')
+  await drawer.locator('[data-row="creatTime"]').getByText('本月').tap()
+  const confirm = drawer.getByRole('button', { name: '确定' })
+  const [button, bar] = await Promise.all([confirm.boundingBox(), page.locator('.tab-bar').boundingBox()])
+  expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y)
+  await confirm.tap()
+  await expect(drawer).toHaveCount(0)
+  await expect.poll(async () => (await loggedRequests(request, 'custom/customList')).at(-1)?.fields.create_start).toMatch(/^\d{4}-\d{2}-01$/)
+})

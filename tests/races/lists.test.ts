@@ -17,10 +17,11 @@ async function search(kit: Kit, placeholder: string, words: string): Promise<voi
   await kit.tap('搜索')
 }
 
-/** The attendance and bill filter with a least amount. */
+/** The attendance and bill filter with a least amount (the drawer wants a maximum beside it). */
 async function filterAmount(kit: Kit, least: string): Promise<void> {
   await kit.tap('筛选')
   await kit.type('请输入最小金额', least)
+  await kit.type('请输入最大金额', '99999999')
   await kit.tap('确定')
 }
 
