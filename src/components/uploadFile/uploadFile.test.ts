@@ -165,19 +165,27 @@ describe('uploadFile', () => {
     expect(form.uploader().busy).toBe(false)
   })
 
-  it('refuses a kind outside the list before storing it', async () => {
+  it('uploads a kind outside the list, then refuses it and removes its tile', async () => {
     kit = await bootApp()
     const form = formPage(FORM)
     await open(FORM)
-    pick('anim.gif', 'ok.png')
+    const [gif] = pick('anim.gif', 'ok.png')
+    let release = () => {}
+    const readFile = kit.services.media.readFile
+    kit.services.media.readFile = (path) =>
+      path === gif.path ? new Promise((done) => (release = () => done(readFile(path)))) : readFile(path)
     await choose('从相册选择')
+    expect(tileTypes()).toEqual(['1', 'png'])
+    expect(kit.toasts()).toEqual([])
+
+    release()
     await kit.flush()
     expect(kit.toasts()).toEqual(['上传文件格式不对'])
-    expect(kit.requests('oss')).toHaveLength(1)
+    expect(kit.requests('oss').map((r) => String(r.fields.key).split('.').pop()).sort()).toEqual(['gif', 'png'])
     expect(tileTypes()).toEqual(['png'])
     expect(form.saved.map((f) => f.type)).toEqual(['png'])
-    // The refusal is told to the host too, before the other file is done.
-    expect(form.clicks.map((list) => list.length)).toEqual([0, 1])
+    // The refusal is told to the host too.
+    expect(form.clicks.map((list) => list.map((f) => f.type))).toEqual([['png'], ['png']])
   })
 
   it('leaves a failed upload as an empty tile that never reaches the host nor keeps it busy, until the user deletes it', async () => {
