@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { deliverLaunch, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
+import { deliverLaunch, navigateBack, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
 import { bootApp, localFile, type Kit } from '../../../tests/kit'
 import { isAccepted, kindOf, kindOfLocal } from './fileKinds'
 import type { FileItem, UploadFileApi } from './types'
@@ -285,7 +285,7 @@ describe('uploadFile', () => {
     expect(form.saved.map((f) => f.type)).toEqual(['jpg'])
   })
 
-  it('gives the chat answer only to the uploader that launched the chat-file road, once', async () => {
+  it('gives the chat answer to every uploader alive, the one lower in the stack included, and to no closed one', async () => {
     kit = await bootApp()
     const first = formPage(FORM)
     const second = formPage(OTHER_FORM)
@@ -297,11 +297,18 @@ describe('uploadFile', () => {
       { url: 'http://oss.example.com/goods/images/2b.dwg', type: 'dwg', uploading: false },
     ]
     deliverLaunch({ launcher: 'miniProgram', arguments: JSON.stringify(answer) })
-    deliverLaunch({ launcher: 'miniProgram', arguments: JSON.stringify(answer) })
     await kit.flush()
     expect(second.saved).toEqual(answer)
     expect(second.clicks).toHaveLength(1)
-    expect(first.clicks).toEqual([])
+    expect(first.saved).toEqual(answer)
+    expect(first.clicks).toHaveLength(1)
+
+    await navigateBack()
+    await kit.flush()
+    deliverLaunch({ launcher: 'miniProgram', arguments: JSON.stringify(answer.slice(0, 1)) })
+    await kit.flush()
+    expect(first.saved).toEqual([...answer, answer[0]])
+    expect(second.clicks).toHaveLength(1)
   })
 
   it.each([
@@ -327,7 +334,6 @@ describe('uploadFile', () => {
     const form = formPage(FORM)
     await open(FORM)
     await choose('从微信选择..')
-    deliverLaunch({ launcher: 'miniProgram', arguments: '[{"url":"https://oss.example.com/a.pdf","type":"pdf"}]' })
     await kit.flush()
     expect(kit.services.chat.launched).toEqual([])
     expect(form.clicks).toEqual([])
