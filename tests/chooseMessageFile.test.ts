@@ -52,11 +52,13 @@ describe('pages/tools/chooseMessageFile', () => {
     expect(addTile()).toBeNull()
   })
 
-  it('refuses a kind outside the list before uploading it', async () => {
+  it('uploads a kind outside the list, then refuses it and leaves it out of the answer', async () => {
     await openPage({}, [['动图.gif', '说明.docx']])
     expect(kit.toasts()).toEqual(['上传文件格式不对'])
-    expect(kit.requests('oss')).toHaveLength(1)
+    expect(kit.requests('oss').map((r) => String(r.fields.key).split('.').pop())).toEqual(['gif', 'docx'])
     expect(tiles().map((t) => t.dataset.type)).toEqual(['docx'])
+    await kit.tap('完成选择')
+    expect(answer()).toEqual([{ url: expect.stringMatching(OSS), type: 'docx', uploading: false }])
   })
 
   it('answers an empty list after only a refused file was picked', async () => {

@@ -75,10 +75,11 @@ export function isFinished(item: unknown): item is FileItem & { type: FileKind }
 }
 
 /**
- * Uploads one picked file into a tile of `list`: refused before it is stored when
- * its kind is not accepted; a placeholder meanwhile; the finished item in the
- * placeholder's place (found by identity, so earlier tiles may have gone, and a
- * deleted tile drops the answer). A failed upload leaves the placeholder.
+ * Uploads one picked file into a tile of `list`: a placeholder meanwhile; the
+ * finished item in the placeholder's place (found by identity, so earlier tiles
+ * may have gone, and a deleted tile drops the answer). The kind is read from the
+ * stored address, so a file of another kind is stored, then its tile removed.
+ * A failed upload leaves the placeholder.
  * `send` starts the upload of the placeholder's file (an uploader counts it there).
  */
 export function uploadIntoTile(
@@ -88,11 +89,6 @@ export function uploadIntoTile(
   changed: () => void,
   send: (options: UploadOssOptions, placeholder: FileItem) => void = uploadfileoss,
 ): void {
-  if (!isAccepted(kindOfLocal(file.path))) {
-    // Told like a file refused after its upload: the toast, then the list as it stands.
-    refuseKind()
-    return changed()
-  }
   const { placeholder } = tiles
   list.value.push(placeholder)
   send({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { deliverLaunch, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
+import { deliverLaunch, navigateBack, navigateTo, setPageLoader, type RoutePath } from '@/runtime'
 import { bootApp, localFile, type Kit } from '../../../tests/kit'
 import { isAccepted, kindOf, kindOfLocal } from './fileKinds'
 import type { FileItem, UploadFileApi } from './types'
@@ -165,19 +165,27 @@ describe('uploadFile', () => {
     expect(form.uploader().busy).toBe(false)
   })
 
-  it('refuses a kind outside the list before storing it', async () => {
+  it('uploads a kind outside the list, then refuses it and removes its tile', async () => {
     kit = await bootApp()
     const form = formPage(FORM)
     await open(FORM)
-    pick('anim.gif', 'ok.png')
+    const [gif] = pick('anim.gif', 'ok.png')
+    let release = () => {}
+    const readFile = kit.services.media.readFile
+    kit.services.media.readFile = (path) =>
+      path === gif.path ? new Promise((done) => (release = () => done(readFile(path)))) : readFile(path)
     await choose('从相册选择')
+    expect(tileTypes()).toEqual(['1', 'png'])
+    expect(kit.toasts()).toEqual([])
+
+    release()
     await kit.flush()
     expect(kit.toasts()).toEqual(['上传文件格式不对'])
-    expect(kit.requests('oss')).toHaveLength(1)
+    expect(kit.requests('oss').map((r) => String(r.fields.key).split('.').pop()).sort()).toEqual(['gif', 'png'])
     expect(tileTypes()).toEqual(['png'])
     expect(form.saved.map((f) => f.type)).toEqual(['png'])
-    // The refusal is told to the host too, before the other file is done.
-    expect(form.clicks.map((list) => list.length)).toEqual([0, 1])
+    // The refusal is told to the host too.
+    expect(form.clicks.map((list) => list.map((f) => f.type))).toEqual([['png'], ['png']])
   })
 
   it('leaves a failed upload as an empty tile that never reaches the host nor keeps it busy, until the user deletes it', async () => {
@@ -277,7 +285,7 @@ describe('uploadFile', () => {
     expect(form.saved.map((f) => f.type)).toEqual(['jpg'])
   })
 
-  it('gives the chat answer only to the uploader that launched the chat-file road, once', async () => {
+  it('gives the chat answer to every uploader alive, the one lower in the stack included, and to no closed one', async () => {
     kit = await bootApp()
     const first = formPage(FORM)
     const second = formPage(OTHER_FORM)
@@ -289,11 +297,18 @@ describe('uploadFile', () => {
       { url: 'http://oss.example.com/goods/images/2b.dwg', type: 'dwg', uploading: false },
     ]
     deliverLaunch({ launcher: 'miniProgram', arguments: JSON.stringify(answer) })
-    deliverLaunch({ launcher: 'miniProgram', arguments: JSON.stringify(answer) })
     await kit.flush()
     expect(second.saved).toEqual(answer)
     expect(second.clicks).toHaveLength(1)
-    expect(first.clicks).toEqual([])
+    expect(first.saved).toEqual(answer)
+    expect(first.clicks).toHaveLength(1)
+
+    await navigateBack()
+    await kit.flush()
+    deliverLaunch({ launcher: 'miniProgram', arguments: JSON.stringify(answer.slice(0, 1)) })
+    await kit.flush()
+    expect(first.saved).toEqual([...answer, answer[0]])
+    expect(second.clicks).toHaveLength(1)
   })
 
   it.each([
@@ -319,7 +334,6 @@ describe('uploadFile', () => {
     const form = formPage(FORM)
     await open(FORM)
     await choose('从微信选择..')
-    deliverLaunch({ launcher: 'miniProgram', arguments: '[{"url":"https://oss.example.com/a.pdf","type":"pdf"}]' })
     await kit.flush()
     expect(kit.services.chat.launched).toEqual([])
     expect(form.clicks).toEqual([])
