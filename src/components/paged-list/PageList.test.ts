@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest'
 import { defineComponent, h, ref, resolveComponent } from 'vue'
 import { navigateTo, setPageLoader, showToast } from '@/runtime'
 import { requests } from '@/utils/util'
@@ -127,6 +127,52 @@ describe.each(['page-list', 'scroll-list'] as const)('%s', (tag) => {
     expect(shownRows().slice(-3)).toEqual(rowsOf(23, 3))
     expect(shownRows()).not.toContain('row 1')
     expect(kit.text()).toContain('没有更多了')
+  })
+})
+
+describe('app-wide texts', () => {
+  // A finger on the list's pull-down area, dy px below where it started.
+  function finger(type: 'touchstart' | 'touchmove' | 'touchend', dy: number): void {
+    const track = document.querySelector(`section[data-route="${ROUTE}"] .van-pull-refresh__track`)!
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 100, clientY: 100 + dy }] })
+    track.dispatchEvent(event)
+  }
+  const head = () => document.querySelector(`section[data-route="${ROUTE}"] .van-pull-refresh__head`)?.textContent?.trim()
+
+  it('reads "下拉刷新" short of 80 px, "释放更新" past it, "加载中 ..." while refreshing, then "加载成功" for 100 ms', async () => {
+    // The test DOM's window has a scrollTop of undefined: the kit's pull-down would never see the top.
+    Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 })
+    onTestFinished(() => void Reflect.deleteProperty(window, 'scrollTop'))
+    await openWith('page-list', [reply(rowsOf(1, 5), 5), reply(rowsOf(1, 6, 'new'), 6)], undefined, 300)
+    finger('touchstart', 0)
+    finger('touchmove', 40)
+    finger('touchmove', 79)
+    await kit.flush()
+    expect(head()).toBe('下拉刷新')
+    finger('touchmove', 81)
+    await kit.flush()
+    expect(head()).toBe('释放更新')
+    finger('touchend', 81)
+    await kit.flush()
+    expect(head()).toBe('加载中 ...')
+    await kit.advance(300)
+    expect(askedPages()).toEqual([[1, 10], [1, 10]])
+    expect(head()).toBe('加载成功')
+    expect(shownRows()).toEqual(rowsOf(1, 6, 'new'))
+    await kit.advance(99)
+    expect(head()).toBe('加载成功')
+    await kit.advance(400)
+    expect(head()).toBe('')
+  })
+
+  it('reads "加载中 ..." under the rows while the next page loads, and "没有更多了" at the end', async () => {
+    await openWith('page-list', [reply(rowsOf(1, 10), 15), reply(rowsOf(11, 5), 15)], undefined, 300)
+    expect(shownRows()).toEqual(rowsOf(1, 10))
+    expect(document.querySelector('.page-host:not([style*="display: none"]) .van-list__loading')?.textContent?.trim()).toBe('加载中 ...')
+    await kit.advance(300)
+    expect(askedPages()).toEqual([[1, 10], [2, 10]])
+    expect(document.querySelector('.page-host:not([style*="display: none"]) .van-list__finished-text')?.textContent).toBe('没有更多了')
   })
 })
 
