@@ -2,7 +2,7 @@
 // the one window with its own pull-down refresh.
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateTo, routes, switchTab } from '@/runtime'
+import { navigateTo, routes, switchTab, type RoutePath } from '@/runtime'
 import { bootApp, placePage, type Kit } from '../kit'
 
 let kit: Kit
@@ -14,7 +14,7 @@ const shown = () => document.querySelector<HTMLElement>('.page-host:not([style*=
 const navTitle = () => shown().querySelector('.page-nav__title')?.textContent ?? null
 
 /** Opens a route as the app would: a tab by switching, any other page on top of the entry tab. */
-async function open(route: string, tab: boolean): Promise<void> {
+async function open(route: RoutePath, tab: boolean): Promise<void> {
   placePage(route, placeholder)
   if (tab) await switchTab(`/${route}`)
   else await navigateTo(`/${route}`)
@@ -37,7 +37,7 @@ describe('the route table', () => {
 })
 
 describe('windows', () => {
-  it.each<[string, boolean, string | null]>([
+  it.each<[RoutePath, boolean, string | null]>([
     // The tab pages: three keep the system bar, two draw their own.
     ['pages/customer/customer', true, '客户管理'],
     ['pages/ConstactionCenter/ConstactionCenter', true, '工地管理'],
@@ -64,7 +64,7 @@ describe('windows', () => {
     expect(document.querySelector('.tab-bar') !== null).toBe(tab)
   })
 
-  it.each<[string, boolean]>([
+  it.each<[RoutePath, boolean]>([
     ['pagesB/newGroup/joinStatus', true],
     ['pagesB/newGroup/newGroup', false],
     ['pages/ConstactionCenter/ConstactionCenter', false],
