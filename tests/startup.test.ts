@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, getCurrentInstance, h } from 'vue'
-import { navigateTo, restartApp, setPageLoader } from '@/runtime'
+import { navigateTo, restartApp, setPageLoader, ui } from '@/runtime'
 import { configSwitch, getConfig } from '@/utils/util'
 import { bootApp, type Kit } from './kit'
 
@@ -14,6 +14,16 @@ describe('start-up', () => {
     expect(Array.from(document.querySelectorAll('.tab-bar__text')).map((e) => e.textContent)).toEqual(['客户', '工地', '财务', '工作台', '我的'])
     expect(kit.requests().map((r) => r.endpoint)).toEqual(expect.arrayContaining(['index/config', 'common/areas']))
     expect(configSwitch('enable_mobile_login')).toBe(true)
+  })
+
+  it('sends the config before the regions, each once, as a POST with no fields of its own and no overlay', async () => {
+    kit = await bootApp()
+    const startUp = kit.requests().filter((r) => r.endpoint === 'index/config' || r.endpoint === 'common/areas')
+    expect(startUp.map((r) => [r.endpoint, r.method, Object.keys(r.fields).sort()])).toEqual([
+      ['index/config', 'POST', ['nonce', 'nonce_token', 'time']],
+      ['common/areas', 'POST', ['nonce', 'nonce_token', 'time']],
+    ])
+    expect(ui.log.filter((e) => e.kind === 'loading')).toEqual([])
   })
 
   it('reads every switch as off until the config reply arrives, and when it is not a record', async () => {

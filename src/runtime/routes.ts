@@ -264,3 +264,6 @@ export const chatPlugins = {
   'mini-shop-plugin': 'latest',
   contactPlugin: '1.2.1',
 }
+
+/** Private-information interfaces the chat-platform build declares. */
+export const chatPrivateInfos = ['getLocation', 'chooseAddress', 'chooseLocation', 'choosePoi'] as const
